@@ -1,0 +1,9 @@
+import { Node } from "./Node";
+
+/**
+ * The root of a running scene. Its children are the top-level nodes, persistent root nodes
+ * included; it is active in the hierarchy while it runs.
+ *
+ *     director.registerScene("game", () => { const s = new Scene("game"); s.addChild(canvas); return s; });
+ */
+export class Scene extends Node {}

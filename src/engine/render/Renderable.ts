@@ -1,0 +1,39 @@
+/**
+ * What the renderer hands a drawing component. The canvas transform is already set to the node's
+ * own space with y pointing DOWN (the renderer flips the scene's y-up space once per node), so a
+ * component draws its content rectangle from (-anchorX·w, -(1-anchorY)·h) with the canvas' usual
+ * orientation, and text and images come out upright.
+ */
+export interface RenderContext {
+  readonly ctx: CanvasRenderingContext2D;
+  /** 0-1: the product of the UIOpacity values up the tree; already applied as globalAlpha. */
+  readonly opacity: number;
+  /** The decoded image of a texture, or null while it is still loading. */
+  image(texture: TextureSource): CanvasImageSource | null;
+}
+
+/** A picture in a bundle, decoded once by the renderer's cache. */
+export interface TextureSource {
+  /** The URL the browser fetches (an asset path under the bundle folder, or a data: URL). */
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A component that draws itself; the renderer calls `render` for each in draw order. */
+export interface Renderable {
+  render(rc: RenderContext): void;
+}
+
+/** A component that clips its node's children (a mask); the renderer wraps them in these calls. */
+export interface Clipper {
+  beginClip(rc: RenderContext): void;
+}
+
+export function isRenderable(c: object): c is Renderable {
+  return typeof (c as Partial<Renderable>).render === "function";
+}
+
+export function isClipper(c: object): c is Clipper {
+  return typeof (c as Partial<Clipper>).beginClip === "function";
+}
