@@ -1,0 +1,2 @@
+/** Item factories, copies, parsers and formats. Filled in by its own change. */
+export class CommonUtil {}

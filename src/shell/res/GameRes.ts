@@ -1,0 +1,2 @@
+/** Loaders of the asset bundles. Filled in by its own change. */
+export class GameRes {}

@@ -1,0 +1,2 @@
+/** List helpers. Filled in by its own change. */
+export class ArrayUtil {}

@@ -1,0 +1,2 @@
+/** Text helpers. Filled in by its own change. */
+export class StringUtil {}

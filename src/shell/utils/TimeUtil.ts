@@ -1,0 +1,2 @@
+/** Time helpers. Filled in by its own change. */
+export class TimeUtil {}
