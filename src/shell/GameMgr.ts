@@ -1,5 +1,6 @@
 import { Component } from "../engine/core/Component";
 import { log } from "../engine/platform/Log";
+import { CheatData } from "./GameDefine";
 
 /**
  * The game manager: boot, game states, raid round trip, currencies. For now it holds the logging
@@ -8,11 +9,20 @@ import { log } from "../engine/platform/Log";
 export class GameMgr extends Component {
   static Instance: GameMgr;
 
+  /** 作弊器: the developer flags. */
+  cheat = new CheatData();
   /** 显示输出: the game's own logging is printed only while this is set. */
   isDebug = true;
 
+  // Flags read before the scene "game" runs (single-manager tests) are all off.
+  private static readonly noCheats = new CheatData();
+
   onLoad() {
     GameMgr.Instance = this;
+  }
+
+  static get cheat(): CheatData {
+    return GameMgr.Instance?.cheat ?? GameMgr.noCheats;
   }
 
   static gameLog(...args: unknown[]): void {
