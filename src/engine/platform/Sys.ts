@@ -1,5 +1,22 @@
 import { SafeStorage } from "./Storage";
 
+/**
+ * The engine's platform names, as hosts set them in `sys.platform` (the page takes one from
+ * `?platform=NAME`); the launch scene maps each to a channel.
+ */
+export const Platform = {
+  BROWSER: "browser",
+  OPPO_MINI_GAME: "oppo-mini-game",
+  VIVO_MINI_GAME: "vivo-mini-game",
+  HUAWEI_QUICK_GAME: "huawei-quick-game",
+  XIAOMI_QUICK_GAME: "xiaomi-quick-game",
+  BYTEDANCE_MINI_GAME: "bytedance-mini-game",
+  INSTANT_PLAY: "instant-play",
+  WECHAT_GAME: "wechat-game",
+  ANDROID: "android",
+  OPENHARMONY: "openharmony",
+} as const;
+
 /** The host's size of the drawing area, in design pixels. */
 export interface VisibleSize {
   width: number;
