@@ -1,0 +1,45 @@
+import { CallRecorder } from "./CallRecorder";
+
+type Cb<T = unknown> = ((res: T) => void) | undefined;
+
+export interface LoadTask {
+  onProgressUpdate(
+    cb: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
+  ): void;
+}
+
+/**
+ * Stand-in of the ByteDance platform's global `tt` for the start-up's sub-package load, which
+ * reports its progress in three steps before it succeeds.
+ */
+export class TtStandIn extends CallRecorder {
+  subpackageOk = true;
+
+  loadSubpackage(opts: { name?: string; success?: Cb; fail?: Cb; complete?: Cb }): LoadTask {
+    this.record("loadSubpackage", opts.name);
+    const listeners: Array<
+      (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
+    > = [];
+    const total = 3000;
+    this.later(() => {
+      for (const step of [1000, 2000, 3000]) {
+        for (const l of listeners)
+          l({ progress: (step / total) * 100, totalBytesWritten: step, totalBytesExpectedToWrite: total });
+      }
+      if (this.subpackageOk) opts.success?.(undefined);
+      else opts.fail?.(undefined);
+      opts.complete?.(undefined);
+    });
+    return { onProgressUpdate: (cb) => listeners.push(cb) };
+  }
+}
+
+declare global {
+  var tt: TtStandIn | undefined;
+}
+
+export function installTt(): TtStandIn {
+  const stand = new TtStandIn();
+  globalThis.tt = stand;
+  return stand;
+}
