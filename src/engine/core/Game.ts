@@ -70,13 +70,18 @@ export class Game extends EventTarget {
    */
   restart(): void {
     this.emit(Game.EVENT_RESTART);
+    this.teardown();
+    if (this.firstScene) director.loadScene(this.firstScene);
+  }
+
+  /** What a restart tears down, without launching a scene: the headless harness starts from here. */
+  teardown(): void {
     director.reset();
     clock.clearAll();
     this.removeAll();
     director.removeAll();
     for (const hook of this.restartHooks) hook();
     this.paused = false;
-    if (this.firstScene) director.loadScene(this.firstScene);
   }
 }
 

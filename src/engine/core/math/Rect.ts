@@ -4,12 +4,19 @@
  *     new Rect(0, 0, 100, 50).contains(10, 10); // true
  */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties: those are declared first as undefined,
+  // which makes the engine store every later fractional value as a new heap object.
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMax(): number {
     return this.x + this.width;

@@ -1,9 +1,14 @@
 /** A width and height in pixels: the content size of a node, the design resolution. */
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties: those are declared first as undefined,
+  // which makes the engine store every later fractional value as a new heap object.
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   set(width: number | Readonly<Size>, height?: number): this {
     if (typeof width === "number") {

@@ -6,10 +6,15 @@
 export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties: those are declared first as undefined,
+  // which makes the engine store every later fractional value as a new heap object.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number | Readonly<Vec2>, y?: number): this {
     if (typeof x === "number") {

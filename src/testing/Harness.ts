@@ -1,0 +1,238 @@
+import { type Clock, clock } from "../engine/core/Clock";
+import { director, find } from "../engine/core/Director";
+import { game } from "../engine/core/Game";
+import { Vec3 } from "../engine/core/math/Vec3";
+import { Node } from "../engine/core/Node";
+import type { Scene } from "../engine/core/Scene";
+import { input } from "../engine/input/InputManager";
+import { type LogLine, log } from "../engine/platform/Log";
+import { MemoryStorage } from "../engine/platform/MemoryStorage";
+import { random } from "../engine/platform/Random";
+import type { StorageBackend } from "../engine/platform/Storage";
+import { sys } from "../engine/platform/Sys";
+import { wallClock } from "../engine/platform/WallClock";
+import { UITransform } from "../engine/ui/UITransform";
+
+/** The length of one simulated frame. */
+export const FRAME = 1 / 60;
+
+/** Monday 3 June 2024, 10:00 local time: a weekday morning, far from midnight and month ends. */
+export const DEFAULT_NOW = new Date(2024, 5, 3, 10, 0, 0).getTime();
+
+/** Whatever records the sounds played; the harness only reads its list. */
+export interface SoundRecorder {
+  readonly plays: readonly unknown[];
+}
+
+export interface HarnessOptions {
+  /** `sys.platform`; "browser" unless given. */
+  platform?: string;
+  /** Seed of the shared random source. */
+  seed?: number;
+  /** The pinned wall-clock time in ms since the epoch. */
+  now?: number;
+  /** The back end of `sys.localStorage`; a fresh `MemoryStorage` unless given. */
+  storage?: StorageBackend;
+  /** Where `sounds` reads the played sounds from; the caller installs it in the audio engine. */
+  audio?: SoundRecorder;
+}
+
+/** Where a touch goes: a node, a node's path from the scene root, or a design-space point. */
+export type TouchTarget = string | Node | { readonly x: number; readonly y: number };
+
+/** A finger held down by a test, for drags and sticks. */
+export interface TouchHandle {
+  readonly id: number;
+  /** The node that took the touch, or null when it landed on nothing. */
+  readonly owner: Node | null;
+  /** Moves to a design-space point. */
+  move(x: number, y: number): TouchHandle;
+  /** Moves by an offset from where the finger is. */
+  moveBy(dx: number, dy: number): TouchHandle;
+  end(): void;
+  cancel(): void;
+}
+
+let current: Harness | null = null;
+
+/**
+ * The engine run headless for tests, benchmarks and tools: a known platform, seed, calendar time and
+ * empty memory store, a muted console whose lines are kept, and time that moves only when the test
+ * says so. Touches and keys go through `input` exactly as the browser's would.
+ *
+ * Only one harness lives at a time (the engine is made of singletons): creating one disposes the
+ * previous one.
+ *
+ *     const h = createHarness({ platform: "qg", seed: 7 });
+ *     h.runScene("launch");
+ *     await h.advance(2);
+ *     h.tap("Canvas/start");
+ *     expect(h.logs.some((l) => l.text.includes("login"))).toBe(true);
+ *     h.dispose();
+ */
+export class Harness {
+  /** The memory (or given) back end behind `sys.localStorage`. */
+  readonly storage: StorageBackend;
+  /** Every line logged since the harness started. */
+  readonly logs: readonly LogLine[];
+  /** The engine clock (seconds of simulated time, platform timers). */
+  readonly clock: Clock = clock;
+
+  private readonly audio: SoundRecorder | null;
+  private readonly restore: () => void;
+  private nextTouchId = 1;
+  private wallCarryMs = 0;
+  private disposed = false;
+
+  constructor(options: HarnessOptions = {}) {
+    const previous = { platform: sys.platform, storage: sys.localStorage.getBackend(), muted: log.muted };
+    this.restore = () => {
+      sys.platform = previous.platform;
+      sys.localStorage.setBackend(previous.storage);
+      log.muted = previous.muted;
+      log.clear();
+      wallClock.useReal();
+    };
+    game.teardown();
+    sys.platform = options.platform ?? "browser";
+    random.seed(options.seed ?? 1);
+    wallClock.setFixed(options.now ?? DEFAULT_NOW);
+    this.storage = options.storage ?? new MemoryStorage();
+    sys.localStorage.setBackend(this.storage);
+    log.muted = true;
+    this.logs = log.capture();
+    this.audio = options.audio ?? null;
+  }
+
+  /** Sounds played so far, as the recording audio back end saw them. */
+  get sounds(): readonly unknown[] {
+    return this.audio?.plays ?? [];
+  }
+
+  /** Launches a registered scene at once, replacing the running one. */
+  runScene(name: string): Scene {
+    return director.runSceneNow(name);
+  }
+
+  /** One frame, synchronously, with the wall clock moving along in whole milliseconds. */
+  step(dt = FRAME): void {
+    game.step(dt);
+    // Fractions of a millisecond are carried over, so the calendar time stays whole and does not drift.
+    this.wallCarryMs += dt * 1000;
+    const ms = Math.floor(this.wallCarryMs + 1e-6);
+    this.wallCarryMs -= ms;
+    if (ms > 0) wallClock.setFixed(wallClock.now() + ms);
+  }
+
+  /** Runs frames of 1/60 s (the last one shorter if needed) covering `seconds`, letting I/O in between. */
+  async advance(seconds: number): Promise<void> {
+    const whole = Math.floor(seconds / FRAME + 1e-6);
+    await this.frames(whole);
+    const rest = seconds - whole * FRAME;
+    if (rest > 1e-9) {
+      this.step(rest);
+      await idle();
+    }
+  }
+
+  /** Runs n frames of 1/60 s, letting I/O in between. */
+  async frames(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      this.step(FRAME);
+      await idle();
+    }
+  }
+
+  /** A node by path from the running scene's root. */
+  find(path: string): Node | null {
+    return find(path);
+  }
+
+  /**
+   * A touch down and up at the target (a node's world centre); answers the node that took it, which
+   * is another one when something lies on top. Throws for a missing or inactive node.
+   */
+  tap(target: TouchTarget): Node | null {
+    const t = this.touch(target);
+    t.end();
+    return t.owner;
+  }
+
+  /** A touch down at the target, held until the handle ends it. */
+  touch(target: TouchTarget): TouchHandle {
+    const start = pointOf(target);
+    const id = this.nextTouchId++;
+    const owner = input.touchStart(id, start.x, start.y);
+    let x = start.x;
+    let y = start.y;
+    const handle: TouchHandle = {
+      id,
+      owner,
+      move(nx, ny) {
+        x = nx;
+        y = ny;
+        input.touchMove(id, x, y);
+        return handle;
+      },
+      moveBy(dx, dy) {
+        return handle.move(x + dx, y + dy);
+      },
+      end: () => input.touchEnd(id, x, y),
+      cancel: () => input.touchCancel(id),
+    };
+    return handle;
+  }
+
+  /** A key pressed and released. */
+  key(keyCode: number): void {
+    input.keyDown(keyCode);
+    input.keyUp(keyCode);
+  }
+
+  /** The application goes to the background. */
+  hide(): void {
+    game.emitHide();
+  }
+
+  show(): void {
+    game.emitShow();
+  }
+
+  /** Tears the engine down and gives back the real platform services. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    game.teardown();
+    this.restore();
+    if (current === this) current = null;
+  }
+}
+
+/** A fresh headless engine; see `Harness`. */
+export function createHarness(options: HarnessOptions = {}): Harness {
+  current?.dispose();
+  current = new Harness(options);
+  return current;
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+function pointOf(target: TouchTarget): { x: number; y: number } {
+  if (typeof target !== "string" && !(target instanceof Node)) return target;
+  const node = typeof target === "string" ? find(target) : target;
+  const name = typeof target === "string" ? target : target.name;
+  if (!node) throw new Error(`harness: no node at "${name}"`);
+  if (!node.activeInHierarchy) throw new Error(`harness: node "${name}" is not active in the hierarchy`);
+  return worldCentre(node);
+}
+
+/** The middle of the node's content rectangle in world space; its position when it has none. */
+function worldCentre(node: Node): Vec3 {
+  const t = node.getComponent(UITransform);
+  if (!t) return node.getWorldPosition();
+  const cx = (0.5 - t.anchorX) * t.width;
+  const cy = (0.5 - t.anchorY) * t.height;
+  return node.convertToWorldSpace(cx, cy, new Vec3());
+}
