@@ -150,3 +150,44 @@ describe("director and game", () => {
     expect(hides).toBe(0);
   });
 });
+
+describe("scene preparation", () => {
+  beforeEach(() => game.restart());
+
+  it("prepares a scene once before it is built, sharing concurrent preloads", () => {
+    let prepares = 0;
+    let finish!: (err: Error | null) => void;
+    director.registerScene(
+      "prepared",
+      () => new Scene("prepared"),
+      (done) => {
+        prepares++;
+        finish = done;
+      },
+    );
+    const seen: string[] = [];
+    director.preloadScene("prepared", () => seen.push("preload"));
+    director.loadScene("prepared", (err, s) => seen.push(err ? "error" : s!.name));
+    frames(3);
+    expect(seen).toEqual([]);
+    finish(null);
+    frames(1);
+    expect(seen).toEqual(["preload", "prepared"]);
+    director.loadScene("prepared");
+    frames(1);
+    expect(prepares).toBe(1);
+  });
+
+  it("does not run a scene whose preparation failed", () => {
+    director.registerScene(
+      "broken",
+      () => new Scene("broken"),
+      (done) => done(new Error("missing table")),
+    );
+    let error: Error | null = null;
+    director.loadScene("broken", (err) => (error = err));
+    frames(2);
+    expect(error).toBeInstanceOf(Error);
+    expect(director.getScene()?.name).not.toBe("broken");
+  });
+});

@@ -19,6 +19,19 @@ export interface PhysicsStepper {
 
 export type SceneBuilder = () => Scene;
 
+/**
+ * Loads what a scene's builder needs (its tables and prefabs) and calls back once, with an error
+ * when something is missing; the builder then runs synchronously on what was loaded.
+ */
+export type ScenePreparer = (done: (err: Error | null) => void) => void;
+
+interface SceneEntry {
+  build: SceneBuilder;
+  prepare: ScenePreparer | null;
+  prepared: boolean;
+  waiting: Array<(err: Error | null) => void> | null;
+}
+
 const FIXED_STEP = 1 / 60;
 const MAX_SUBSTEPS = 5;
 
@@ -42,7 +55,7 @@ export class Director extends EventTarget {
 
   private scene: Scene | null = null;
   private paused = false;
-  private readonly builders = new Map<string, SceneBuilder>();
+  private readonly builders = new Map<string, SceneEntry>();
   private readonly persistent = new Set<Node>();
   private readonly systems: System[] = [];
   private readonly renderers: Array<(scene: Scene) => void> = [];
@@ -105,38 +118,66 @@ export class Director extends EventTarget {
 
   // ---- scenes ---------------------------------------------------------------------------------
 
-  registerScene(name: string, builder: SceneBuilder): void {
-    this.builders.set(name, builder);
+  registerScene(name: string, builder: SceneBuilder, prepare?: ScenePreparer): void {
+    this.builders.set(name, { build: builder, prepare: prepare ?? null, prepared: !prepare, waiting: null });
   }
 
   hasScene(name: string): boolean {
     return this.builders.has(name);
   }
 
-  /** Builds and runs the scene on the next clock tick; answers false for an unknown name. */
+  /**
+   * Prepares (unless preloaded), builds and runs the scene, never before the next clock tick;
+   * answers false for an unknown name.
+   */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
     if (!this.builders.has(name)) {
       clock.setTimeout(() => onLaunched?.(new Error(`scene not found: ${name}`)), 0);
       return false;
     }
-    clock.setTimeout(() => {
+    this.preloadScene(name, (err) => {
+      if (err) {
+        onLaunched?.(err);
+        return;
+      }
       const scene = this.runSceneNow(name);
       onLaunched?.(null, scene);
-    }, 0);
+    });
     return true;
   }
 
-  /** Scenes are built in code, so preloading only confirms that the scene exists. */
+  /** Loads what the scene needs without running it; a second call shares or reuses the first. */
   preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
-    const err = this.builders.has(name) ? null : new Error(`scene not found: ${name}`);
-    clock.setTimeout(() => onLoaded?.(err), 0);
+    const entry = this.builders.get(name);
+    const done = (err: Error | null) => {
+      clock.setTimeout(() => onLoaded?.(err), 0);
+    };
+    if (!entry) {
+      done(new Error(`scene not found: ${name}`));
+      return;
+    }
+    if (entry.prepared || !entry.prepare) {
+      done(null);
+      return;
+    }
+    if (entry.waiting) {
+      entry.waiting.push(done);
+      return;
+    }
+    entry.waiting = [done];
+    entry.prepare((err) => {
+      const waiting = entry.waiting ?? [];
+      entry.waiting = null;
+      entry.prepared = !err;
+      for (const w of waiting) w(err);
+    });
   }
 
   /** Tears down the running scene (persistent nodes move over) and launches the named one now. */
   runSceneNow(name: string): Scene {
-    const builder = this.builders.get(name);
-    if (!builder) throw new Error(`scene not found: ${name}`);
-    const next = builder();
+    const entry = this.builders.get(name);
+    if (!entry) throw new Error(`scene not found: ${name}`);
+    const next = entry.build();
     next.name ||= name;
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
     const old = this.scene;
