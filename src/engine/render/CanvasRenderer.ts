@@ -1,0 +1,203 @@
+import type { Component } from "../core/Component";
+import { director } from "../core/Director";
+import type { Node } from "../core/Node";
+import { Camera } from "../ui/Camera";
+import { UIOpacity } from "../ui/UIOpacity";
+import { ImageCache } from "./ImageCache";
+import { type Clipper, isClipper, isRenderable, type RenderContext, type TextureSource } from "./Renderable";
+import type { ScreenFit } from "./ScreenFit";
+
+/** The per-frame context handed to components; one instance, its opacity updated per node. */
+class FrameContext implements RenderContext {
+  opacity = 1;
+
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    private readonly images: ImageCache,
+  ) {}
+
+  image(texture: TextureSource): CanvasImageSource | null {
+    return this.images.get(texture);
+  }
+}
+
+/** What a camera contributes to the canvas transform of every node it draws. */
+interface View {
+  /** Backing pixels per world pixel. */
+  k: number;
+  /** Backing position of the world origin. */
+  ex: number;
+  ey: number;
+  visibility: number;
+}
+
+const ALL_LAYERS = -1;
+
+/**
+ * Draws the running scene on a 2D canvas at the end of every frame. Each enabled camera, in rising
+ * priority, clears (when it asks to) and draws the nodes of its layers in tree order: a node's
+ * drawing components first, then its children on top. Inactive nodes are skipped with their
+ * subtrees, `UIOpacity` multiplies down the tree into the canvas' alpha, and a node with a clipping
+ * component (a mask) clips everything below it. A scene without cameras is drawn as the UI camera
+ * would draw it.
+ *
+ *     const renderer = new CanvasRenderer(canvas.getContext("2d")!, fit);
+ *     renderer.attach(); // draws after every director tick
+ */
+export class CanvasRenderer {
+  private readonly rc: FrameContext;
+  private readonly view: View = { k: 1, ex: 0, ey: 0, visibility: ALL_LAYERS };
+  private readonly order: Camera[] = [];
+
+  constructor(
+    readonly ctx: CanvasRenderingContext2D,
+    readonly fit: ScreenFit,
+    readonly images = new ImageCache(),
+  ) {
+    this.rc = new FrameContext(ctx, images);
+  }
+
+  /** Registers with the director; answers the function that unregisters. */
+  attach(): () => void {
+    return director.addRenderer((scene) => this.render(scene));
+  }
+
+  render(scene: Node): void {
+    const { ctx, fit } = this;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = "#000";
+    ctx.fillRect(0, 0, fit.backingWidth, fit.backingHeight);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(
+      fit.backingLeft,
+      fit.backingTop,
+      fit.designWidth * fit.backingScale,
+      fit.designHeight * fit.backingScale,
+    );
+    ctx.clip();
+    const cameras = this.sortedCameras();
+    if (cameras.length === 0) {
+      this.setDesignView();
+      this.drawTree(scene, 1);
+    }
+    for (const cam of cameras) {
+      this.setCameraView(cam);
+      this.clear(cam);
+      this.drawTree(scene, 1);
+    }
+    ctx.restore();
+  }
+
+  private sortedCameras(): readonly Camera[] {
+    const order = this.order;
+    order.length = 0;
+    for (const cam of Camera.cameras) order.push(cam);
+    // Insertion sort: a handful of cameras, stable for equal priorities, no allocation.
+    for (let i = 1; i < order.length; i++) {
+      const cam = order[i];
+      let j = i - 1;
+      while (j >= 0 && order[j].priority > cam.priority) {
+        order[j + 1] = order[j];
+        j--;
+      }
+      order[j + 1] = cam;
+    }
+    return order;
+  }
+
+  private setDesignView(): void {
+    const { fit, view } = this;
+    view.k = fit.backingScale;
+    view.ex = fit.backingLeft;
+    view.ey = fit.backingTop + fit.designHeight * fit.backingScale;
+    view.visibility = ALL_LAYERS;
+  }
+
+  /** World point (cx, cy) at the centre of the design screen, scaled by the camera's zoom. */
+  private setCameraView(cam: Camera): void {
+    const { fit, view } = this;
+    const m = cam.node.getWorldMatrix();
+    const s = fit.backingScale;
+    const z = cam.zoom;
+    view.k = s * z;
+    view.ex = fit.backingLeft + s * (fit.designWidth / 2 - m.tx * z);
+    view.ey = fit.backingTop + s * (fit.designHeight / 2 + m.ty * z);
+    view.visibility = cam.visibility;
+  }
+
+  private clear(cam: Camera): void {
+    if (cam.clearFlags !== Camera.ClearFlag.SOLID_COLOR) return;
+    const { ctx, fit } = this;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = cam.clearColor.toCSS();
+    ctx.fillRect(
+      fit.backingLeft,
+      fit.backingTop,
+      fit.designWidth * fit.backingScale,
+      fit.designHeight * fit.backingScale,
+    );
+  }
+
+  private drawTree(node: Node, parentOpacity: number): void {
+    if (!node.activeInHierarchy) return;
+    const comps = node.components;
+    const opacity = parentOpacity * ownOpacity(comps);
+    // A transparent node hides its whole subtree, since opacity only multiplies down.
+    if (opacity <= 0) return;
+    let clipped = false;
+    if ((node.layer & this.view.visibility) !== 0) {
+      this.drawComponents(node, comps, opacity);
+      const clipper = findClipper(comps);
+      if (clipper) {
+        this.ctx.save();
+        this.applyNode(node, opacity);
+        clipper.beginClip(this.rc);
+        clipped = true;
+      }
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.drawTree(kids[i], opacity);
+    if (clipped) this.ctx.restore();
+  }
+
+  private drawComponents(node: Node, comps: readonly Component[], opacity: number): void {
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabledInHierarchy || !isRenderable(c)) continue;
+      // Components may leave the transform or alpha changed: every one starts from the node's.
+      this.applyNode(node, opacity);
+      c.render(this.rc);
+    }
+  }
+
+  /**
+   * canvas = view × world × flip: the flip turns the node's y-up space into the y-down space the
+   * components draw in, so text and pictures come out upright.
+   */
+  private applyNode(node: Node, opacity: number): void {
+    const m = node.getWorldMatrix();
+    const { k, ex, ey } = this.view;
+    this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + ex, ey - k * m.ty);
+    this.ctx.globalAlpha = opacity;
+    this.rc.opacity = opacity;
+  }
+}
+
+function ownOpacity(comps: readonly Component[]): number {
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c instanceof UIOpacity && c.enabledInHierarchy) return c.opacity / 255;
+  }
+  return 1;
+}
+
+function findClipper(comps: readonly Component[]): Clipper | null {
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c.enabledInHierarchy && isClipper(c)) return c;
+  }
+  return null;
+}
