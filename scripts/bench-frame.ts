@@ -1,7 +1,8 @@
 /**
  * The cost of one frame of the engine loop without drawing: a scene of 2,000 nodes, 500 components
- * with an update, 200 repeating schedules, run for 10,000 frames after a warm-up. Prints the frame
- * time (median and tail) and what the run leaves on the heap; asserts nothing.
+ * with an update, 200 repeating schedules and 100 endless tweens, run for 10,000 frames after a
+ * warm-up. Prints the frame time (median and tail), the bytes a frame allocates and what the run
+ * leaves on the heap; asserts nothing.
  *
  *     npm run bench -- frame
  *     node --expose-gc --import tsx scripts/bench-frame.ts   # heap figures need --expose-gc
@@ -9,14 +10,17 @@
 import { PerformanceObserver, performance } from "node:perf_hooks";
 import { Component } from "../src/engine/core/Component";
 import { director } from "../src/engine/core/Director";
+import { Vec3 } from "../src/engine/core/math/Vec3";
 import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
+import { tween } from "../src/engine/tween/Tween";
 import { createHarness } from "../src/testing/Harness";
 
 const NODES = 2000;
 const GROUPS = 40;
 const UPDATERS = 500;
 const SCHEDULES = 200;
+const TWEENS = 100;
 const WARM_UP = 1000;
 const FRAMES = 10_000;
 const ALLOC_PROBE = 200;
@@ -73,6 +77,30 @@ function buildScene(): Scene {
   return scene;
 }
 
+/** Half the tweens sway a node back and forth, half spin one: the idle motions of a screen. */
+function startTweens(nodes: readonly Node[]): void {
+  for (let i = 0; i < TWEENS; i++) {
+    const n = nodes[i * 11 + 2];
+    if (i % 2 === 0) {
+      const { x, y } = n.position;
+      tween(n)
+        .to(0.5, { position: new Vec3(x + 10, y) }, { easing: "sineOut" })
+        .to(0.5, { position: new Vec3(x, y) }, { easing: "sineIn" })
+        .union()
+        .repeatForever()
+        .start();
+    } else {
+      tween(n).by(1, { angle: 360 }).repeatForever().start();
+    }
+  }
+}
+
+function leaves(scene: Scene): Node[] {
+  const out: Node[] = [];
+  for (const group of scene.children[0].children) out.push(...group.children);
+  return out;
+}
+
 function countNodes(n: Node): number {
   let count = 1;
   for (const c of n.children) count += countNodes(c);
@@ -86,6 +114,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const h = createHarness({ seed: 1 });
 director.registerScene("bench-frame", buildScene);
 const scene = h.runScene("bench-frame");
+startTweens(leaves(scene));
 
 for (let i = 0; i < WARM_UP; i++) h.step();
 
@@ -120,7 +149,8 @@ const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sort
 const total = times.reduce((a, b) => a + b, 0);
 
 console.log(
-  `scene: ${countNodes(scene) - 1} nodes, ${UPDATERS} updating components, ${SCHEDULES} repeating schedules, no tweens`,
+  `scene: ${countNodes(scene) - 1} nodes, ${UPDATERS} updating components, ` +
+    `${SCHEDULES} repeating schedules, ${TWEENS} tweens`,
 );
 console.log(`frames: ${FRAMES} after ${WARM_UP + ALLOC_PROBE} warm-up`);
 console.log(

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { assetManager } from "../engine/assets/AssetManager";
+import { AudioClip } from "../engine/audio/AudioClip";
+import { audioEngine } from "../engine/audio/AudioEngine";
 import { clock } from "../engine/core/Clock";
 import { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
@@ -153,14 +156,28 @@ describe("Harness time", () => {
     expect(counter.updates).toBe(0);
   });
 
-  it("lets the host's pending work run between frames", async () => {
+  it("lets a load that the host answers later be delivered before the next frame", async () => {
+    registerScreen();
     h = createHarness();
-    let done = false;
-    setImmediate(() => {
-      done = true;
+    h.runScene("harness-test");
+    const counter = h.find("Canvas")!.getComponent(Counter)!;
+    let deliveredAt = -1;
+    const slowRead = () => new Promise<string>((resolve) => setTimeout(() => resolve("{}"), 15));
+    assetManager.run(slowRead, () => {
+      deliveredAt = counter.updates;
     });
-    await h.frames(1);
-    expect(done).toBe(true);
+    await h.frames(2);
+    expect(deliveredAt).toBe(1);
+  });
+});
+
+describe("Harness sounds", () => {
+  it("records what the audio engine plays, and starts empty each time", () => {
+    h = createHarness();
+    audioEngine.play(new AudioClip("ui/ui_click_common", "sound/ui/ui_click_common.wav", 0.2), false, 0.5);
+    expect(h.sounds.map((s) => [s.clip.name, s.volume])).toEqual([["ui/ui_click_common", 0.5]]);
+    h = createHarness();
+    expect(h.sounds).toEqual([]);
   });
 });
 

@@ -1,3 +1,6 @@
+import { assetManager } from "../engine/assets/AssetManager";
+import { audioEngine } from "../engine/audio/AudioEngine";
+import { type RecordedSound, RecordingAudioBackend } from "../engine/audio/RecordingAudioBackend";
 import { type Clock, clock } from "../engine/core/Clock";
 import { director, find } from "../engine/core/Director";
 import { game } from "../engine/core/Game";
@@ -19,11 +22,6 @@ export const FRAME = 1 / 60;
 /** Monday 3 June 2024, 10:00 local time: a weekday morning, far from midnight and month ends. */
 export const DEFAULT_NOW = new Date(2024, 5, 3, 10, 0, 0).getTime();
 
-/** Whatever records the sounds played; the harness only reads its list. */
-export interface SoundRecorder {
-  readonly plays: readonly unknown[];
-}
-
 export interface HarnessOptions {
   /** `sys.platform`; "browser" unless given. */
   platform?: string;
@@ -33,8 +31,6 @@ export interface HarnessOptions {
   now?: number;
   /** The back end of `sys.localStorage`; a fresh `MemoryStorage` unless given. */
   storage?: StorageBackend;
-  /** Where `sounds` reads the played sounds from; the caller installs it in the audio engine. */
-  audio?: SoundRecorder;
 }
 
 /** Where a touch goes: a node, a node's path from the scene root, or a design-space point. */
@@ -57,8 +53,9 @@ let current: Harness | null = null;
 
 /**
  * The engine run headless for tests, benchmarks and tools: a known platform, seed, calendar time and
- * empty memory store, a muted console whose lines are kept, and time that moves only when the test
- * says so. Touches and keys go through `input` exactly as the browser's would.
+ * empty memory store, a muted console whose lines are kept, an audio back end that records what is
+ * played, and time that moves only when the test says so. Touches and keys go through `input`
+ * exactly as the browser's would; asset loads are let finish between frames.
  *
  * Only one harness lives at a time (the engine is made of singletons): creating one disposes the
  * previous one.
@@ -77,8 +74,9 @@ export class Harness {
   readonly logs: readonly LogLine[];
   /** The engine clock (seconds of simulated time, platform timers). */
   readonly clock: Clock = clock;
+  /** The audio back end: `plays`, and `events` for stops, pauses and ends. */
+  readonly audio = new RecordingAudioBackend();
 
-  private readonly audio: SoundRecorder | null;
   private readonly restore: () => void;
   private nextTouchId = 1;
   private wallCarryMs = 0;
@@ -101,12 +99,12 @@ export class Harness {
     sys.localStorage.setBackend(this.storage);
     log.muted = true;
     this.logs = log.capture();
-    this.audio = options.audio ?? null;
+    audioEngine.setBackend(this.audio);
   }
 
-  /** Sounds played so far, as the recording audio back end saw them. */
-  get sounds(): readonly unknown[] {
-    return this.audio?.plays ?? [];
+  /** Sounds played so far, in order. */
+  get sounds(): readonly RecordedSound[] {
+    return this.audio.plays;
   }
 
   /** Launches a registered scene at once, replacing the running one. */
@@ -124,22 +122,22 @@ export class Harness {
     if (ms > 0) wallClock.setFixed(wallClock.now() + ms);
   }
 
-  /** Runs frames of 1/60 s (the last one shorter if needed) covering `seconds`, letting I/O in between. */
+  /** Runs frames of 1/60 s covering `seconds` (the last one shorter if need be); loads finish in between. */
   async advance(seconds: number): Promise<void> {
     const whole = Math.floor(seconds / FRAME + 1e-6);
     await this.frames(whole);
     const rest = seconds - whole * FRAME;
     if (rest > 1e-9) {
       this.step(rest);
-      await idle();
+      await assetManager.whenIdle();
     }
   }
 
-  /** Runs n frames of 1/60 s, letting I/O in between. */
+  /** Runs n frames of 1/60 s, letting loads finish in between. */
   async frames(n: number): Promise<void> {
     for (let i = 0; i < n; i++) {
       this.step(FRAME);
-      await idle();
+      await assetManager.whenIdle();
     }
   }
 
@@ -213,10 +211,6 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   current?.dispose();
   current = new Harness(options);
   return current;
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
 }
 
 function pointOf(target: TouchTarget): { x: number; y: number } {
