@@ -1,6 +1,8 @@
 // The enumerations and small records that many modules share. Values are saved and compared as
 // numbers, so they never change.
 
+import type { ItemData } from "../items/ItemData";
+
 export enum GameState {
   Load = 0,
   Menu = 1,
@@ -120,6 +122,12 @@ export class CheatData {
     this.cheat_guide = false;
     this.cheat_map = false;
   }
+}
+
+/** A container's contents: searched or not, and its stacks. */
+export class BoxData {
+  state = 0;
+  items: ItemData[] = [];
 }
 
 /** One hit. */

@@ -21,6 +21,9 @@ export class GameMgr extends Component {
     GameMgr.Instance = this;
   }
 
+  /** One boot signal (a bundle load, a list built); the counting comes with the game flow. */
+  loadedEvent(): void {}
+
   static get cheat(): CheatData {
     return GameMgr.Instance?.cheat ?? GameMgr.noCheats;
   }

@@ -1,0 +1,8 @@
+import type { ItemData } from "../../items/ItemData";
+
+/** The pack record ("packData"): seven equipment slots, the backpack and the secure container. */
+export class PackData {
+  equipItems: (ItemData | null)[] = [null, null, null, null, null, null, null];
+  packItems: ItemData[] = [];
+  lockItems: ItemData[] = [];
+}

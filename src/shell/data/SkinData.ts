@@ -1,0 +1,7 @@
+import type { SkinParam } from "../../items/ItemData";
+
+/** The skin record ("skinData"): `skin` is absent until a skin is worn. */
+export class SkinData {
+  skin?: number | null;
+  skins: SkinParam[] = [];
+}
