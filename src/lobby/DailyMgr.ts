@@ -1,10 +1,15 @@
 import { Component } from "../engine/core/Component";
 
-/** Daily online-time rewards. Filled in by its own change; for now only its place in the scene. */
+/** Daily online-time rewards. For now only the online timer's question, answered with no tier. */
 export class DailyMgr extends Component {
   static Instance: DailyMgr;
 
   onLoad() {
     DailyMgr.Instance = this;
+  }
+
+  /** Whether the online seconds reach a reward tier; there are no tiers until the table is read. */
+  static compareTime(_seconds: number): boolean {
+    return false;
   }
 }

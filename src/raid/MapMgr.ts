@@ -1,10 +1,15 @@
 import { Component } from "../engine/core/Component";
 
-/** The maps and the chosen map. Filled in by its own change; for now only its place in the scene. */
+/** The maps and the chosen map. For now only what the raid start asks: the chosen map's name. */
 export class MapMgr extends Component {
   static Instance: MapMgr;
 
   onLoad() {
     MapMgr.Instance = this;
+  }
+
+  /** No map table is read yet, so no map is chosen. */
+  getSelectedName(): string {
+    return "";
   }
 }

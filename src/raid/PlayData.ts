@@ -1,0 +1,5 @@
+/** The record of one raid. Only what the game flow writes for now; the raid fills in the rest. */
+export class PlayData {
+  /** True when the player got out through an exit, false on death. */
+  resulted = false;
+}

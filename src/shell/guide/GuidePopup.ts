@@ -1,0 +1,17 @@
+import { Component } from "../../engine/core/Component";
+import type { Label } from "../../engine/ui/Label";
+
+/** A guide step's panel: a text and the buttons its scene binds; shown and hidden by activation. */
+export class GuidePopup extends Component {
+  /** The panel's text; the war-preparation step fills in what gear is missing. */
+  content: Label | null = null;
+
+  show(text?: string): void {
+    if (text !== undefined && this.content) this.content.string = text;
+    this.node.active = true;
+  }
+
+  hide(): void {
+    this.node.active = false;
+  }
+}
