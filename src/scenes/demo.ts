@@ -7,7 +7,10 @@ import { Layers, Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { Button } from "../engine/ui/Button";
 import { Camera } from "../engine/ui/Camera";
+import { Graphics } from "../engine/ui/Graphics";
 import { Label } from "../engine/ui/Label";
+import { Layout } from "../engine/ui/Layout";
+import { ProgressBar } from "../engine/ui/ProgressBar";
 import { ScrollView } from "../engine/ui/ScrollView";
 import { Sprite } from "../engine/ui/Sprite";
 import { Toggle } from "../engine/ui/Toggle";
@@ -25,7 +28,8 @@ const INK = "#1b2226";
 const TEXT = "#d9d9d9";
 
 const ROWS = 20;
-const ROW_HEIGHT = 72;
+const ROW_HEIGHT = 64;
+const ROW_GAP = 8;
 const WEAPONS = ["步枪", "手枪", "霰弹枪"];
 const PROGRESS_SECONDS = 4;
 
@@ -86,7 +90,7 @@ function label(name: string, parent: Node, text: string, size: number, color: st
 export class DemoPanel extends Component {
   countLabel: Label | null = null;
   choiceLabel: Label | null = null;
-  progressBar: Sprite | null = null;
+  progressBar: ProgressBar | null = null;
   progressLabel: Label | null = null;
 
   private clicks = 0;
@@ -95,7 +99,7 @@ export class DemoPanel extends Component {
   update(dt: number): void {
     this.elapsed = (this.elapsed + dt) % PROGRESS_SECONDS;
     const p = this.elapsed / PROGRESS_SECONDS;
-    if (this.progressBar) this.progressBar.fillRange = p;
+    if (this.progressBar) this.progressBar.progress = p;
     if (this.progressLabel) this.progressLabel.string = `${Math.floor(p * 100)}%`;
   }
 
@@ -118,10 +122,14 @@ function buildButton(canvas: Node): void {
 function buildToggles(canvas: Node, demo: DemoPanel): void {
   const group = box("toggles", canvas, -400, -60, 480, 64);
   group.addComponent(ToggleContainer);
+  const row = group.addComponent(Layout);
+  row.type = Layout.Type.HORIZONTAL;
+  row.resizeMode = Layout.ResizeMode.CONTAINER;
+  row.spacingX = 12;
   const off = panelFrame(PANEL, OLIVE, 12);
   const on = panelFrame(OLIVE, KHAKI, 12);
   WEAPONS.forEach((name, i) => {
-    const node = panel(`toggle${i + 1}`, group, off, (i - 1) * 160, 0, 148, 60);
+    const node = panel(`toggle${i + 1}`, group, off, 0, 0, 148, 60);
     const mark = panel("checkmark", node, on, 0, 0, 148, 60).getComponent(Sprite);
     label("Label", node, name, 26, TEXT);
     const toggle = node.addComponent(Toggle);
@@ -134,32 +142,53 @@ function buildToggles(canvas: Node, demo: DemoPanel): void {
 
 function buildProgress(canvas: Node, demo: DemoPanel): void {
   const track = panel("progress", canvas, panelFrame(INK, OLIVE, 10), -400, -210, 460, 32);
-  const bar = panel("bar", track, panelFrame(KHAKI, KHAKI, 10), 0, 0, 452, 24).getComponent(Sprite);
-  if (bar) {
-    bar.type = Sprite.Type.FILLED;
-    bar.fillType = Sprite.FillType.HORIZONTAL;
-  }
-  demo.progressBar = bar;
+  const bar = panel("bar", track, panelFrame(KHAKI, KHAKI, 8), -226, 0, 452, 24);
+  bar.getComponent(UITransform)?.setAnchorPoint(0, 0.5);
+  const progress = track.addComponent(ProgressBar);
+  progress.barSprite = bar.getComponent(Sprite);
+  progress.totalLength = 452;
+  progress.progress = 0;
+  demo.progressBar = progress;
   demo.progressLabel = label("percent", canvas, "0%", 24, TEXT, -400, -252);
+}
+
+/** A vector emblem left of the title: the game's crosshair, drawn as paths. */
+function buildCrosshair(canvas: Node): void {
+  const g = box("emblem", canvas, -290, 315, 56, 56).addComponent(Graphics);
+  g.lineWidth = 4;
+  g.strokeColor = Color.fromHex(KHAKI);
+  g.circle(0, 0, 20);
+  g.stroke();
+  for (const [x0, y0, x1, y1] of [
+    [-28, 0, -10, 0],
+    [10, 0, 28, 0],
+    [0, -28, 0, -10],
+    [0, 10, 0, 28],
+  ]) {
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.stroke();
+  }
+  g.fillColor = Color.fromHex(OLIVE);
+  g.circle(0, 0, 5);
+  g.fill();
 }
 
 function buildList(canvas: Node): void {
   panel("listFrame", canvas, panelFrame(PANEL, OLIVE), 330, -20, 560, 560);
   const view = box("list", canvas, 330, -20, 520, 520);
-  const content = box("content", view, 0, 260, 520, ROWS * ROW_HEIGHT);
+  const content = box("content", view, 0, 260, 520, 0);
   content.getComponent(UITransform)?.setAnchorPoint(0.5, 1);
+  const column = content.addComponent(Layout);
+  column.type = Layout.Type.VERTICAL;
+  column.resizeMode = Layout.ResizeMode.CONTAINER;
+  column.spacingY = ROW_GAP;
+  column.paddingTop = ROW_GAP;
+  column.paddingBottom = ROW_GAP;
   view.addComponent(ScrollView).content = content;
   const rowFrame = panelFrame(ROW, PANEL, 10);
   for (let i = 0; i < ROWS; i++) {
-    const row = panel(
-      `row${i + 1}`,
-      content,
-      rowFrame,
-      0,
-      -ROW_HEIGHT / 2 - i * ROW_HEIGHT,
-      500,
-      ROW_HEIGHT - 8,
-    );
+    const row = panel(`row${i + 1}`, content, rowFrame, 0, 0, 500, ROW_HEIGHT);
     const n = String(i + 1).padStart(2, "0");
     label("Label", row, `物资 ${n}   价值 ${(i + 1) * 120}`, 24, i % 5 === 0 ? KHAKI : TEXT);
   }
@@ -174,6 +203,7 @@ export function buildDemoScene(): Scene {
   camera.clearColor.set(Color.fromHex(SLATE));
   const demo = canvas.addComponent(DemoPanel);
   label("title", canvas, "战备演示 · 界面组件", 44, KHAKI, 0, 315).isBold = true;
+  buildCrosshair(canvas);
   panel("controls", canvas, panelFrame(PANEL, OLIVE), -400, -20, 560, 560);
   buildButton(canvas);
   demo.countLabel = label("count", canvas, "点击次数: 0", 30, TEXT, -400, 60);

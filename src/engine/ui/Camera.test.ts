@@ -65,4 +65,20 @@ describe("Camera", () => {
     expect(input.touchStart(2, 950, 375)).toBeNull();
     expect(touched).toEqual(["crate"]);
   });
+
+  it("leaves world nodes in design space without cameras, and untouchable when no camera draws them", () => {
+    let crate!: Node;
+    runTestScene((s) => {
+      crate = new Node("crate");
+      crate.layer = Layers.MAP;
+      crate.setPosition(300, 300);
+      crate.addComponent(UITransform).setContentSize(40, 40);
+      crate.on(Node.EventType.TOUCH_START, () => {});
+      s.addChild(crate);
+    });
+    expect(input.touchStart(1, 300, 300)).toBe(crate);
+    input.touchEnd(1, 300, 300);
+    camera(crate.parent!, 0, 0, Layers.UI_2D);
+    expect(input.touchStart(2, 300, 300)).toBeNull();
+  });
 });

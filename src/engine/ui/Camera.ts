@@ -91,8 +91,16 @@ export class Camera extends Component {
     return out.set((x - m.tx) * z + size.width / 2, (y - m.ty) * z + size.height / 2);
   }
 
-  /** How the input sees a node of a world layer: through the camera that draws it on top. */
+  /**
+   * How the input sees a node of a world layer: through the camera that draws it on top. Like the
+   * renderer, a scene without any camera is seen in design space; with cameras, a layer none of
+   * them draws takes no touches.
+   */
   static mapPointToWorld(node: Node, x: number, y: number, out: Vec2): boolean {
+    if (Camera.enabledCameras.length === 0) {
+      out.set(x, y);
+      return true;
+    }
     const cam = Camera.forLayer(node.layer);
     if (!cam) return false;
     cam.screenToWorld(x, y, out);
