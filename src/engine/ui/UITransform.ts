@@ -8,6 +8,16 @@ import { Node } from "../core/Node";
 
 const inverse = new Mat23();
 
+/** A component that hides its node's children outside an area (a mask, a scroll view's viewport). */
+export interface HitClipper {
+  /** Whether a world-space point is inside the visible area. */
+  clipHitTest(worldX: number, worldY: number): boolean;
+}
+
+function isHitClipper(c: Component): c is Component & HitClipper {
+  return typeof (c as Partial<HitClipper>).clipHitTest === "function";
+}
+
 /**
  * The rectangle a node occupies: its content size and the anchor that places the rectangle on the
  * node's position (0.5, 0.5 is centred). Touches hit-test against it; sprites, labels and layouts
@@ -91,8 +101,22 @@ export class UITransform extends Component {
     return out.set(-this._anchor.x * width, -this._anchor.y * height, width, height);
   }
 
-  /** Whether a world-space point lies inside the content rectangle. */
+  /**
+   * Whether a world-space point lies inside the content rectangle and inside the clip areas of
+   * the ancestors (masks, scroll views), so that what a mask hides cannot be tapped.
+   */
   hitTest(worldX: number, worldY: number): boolean {
+    if (!this.containsWorldPoint(worldX, worldY)) return false;
+    for (let n = this.node.parent; n; n = n.parent) {
+      for (const c of n.components) {
+        if (isHitClipper(c) && c.enabledInHierarchy && !c.clipHitTest(worldX, worldY)) return false;
+      }
+    }
+    return true;
+  }
+
+  /** Whether a world-space point lies inside the content rectangle, clips ignored. */
+  containsWorldPoint(worldX: number, worldY: number): boolean {
     Mat23.invert(inverse, this.node.getWorldMatrix());
     const lx = inverse.transformX(worldX, worldY);
     const ly = inverse.transformY(worldX, worldY);
