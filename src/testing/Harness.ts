@@ -141,6 +141,21 @@ export class Harness {
     }
   }
 
+  /**
+   * Runs frames until the condition holds, giving the host a real moment between frames so that
+   * network answers and other outside work arrive; fails after `maxSeconds` of simulated time.
+   */
+  async until(condition: () => boolean, maxSeconds = 10): Promise<void> {
+    const limit = Math.ceil(maxSeconds / FRAME);
+    for (let i = 0; i < limit; i++) {
+      if (condition()) return;
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      this.step(FRAME);
+      await assetManager.whenIdle();
+    }
+    if (!condition()) throw new Error(`condition not met within ${maxSeconds} s`);
+  }
+
   /** A node by path from the running scene's root. */
   find(path: string): Node | null {
     return find(path);

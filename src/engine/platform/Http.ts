@@ -27,6 +27,12 @@ const fetchTransport: HttpTransport = async (url, signal) => {
  */
 export class Http {
   private transport: HttpTransport = fetchTransport;
+  private inFlight = 0;
+
+  /** Requests that have not answered yet: tests wait for them to drain between cases. */
+  get pending(): number {
+    return this.inFlight;
+  }
 
   setTransport(transport: HttpTransport): void {
     this.transport = transport;
@@ -36,9 +42,11 @@ export class Http {
     const seconds = options.timeout ?? DEFAULT_TIMEOUT;
     const controller = new AbortController();
     let done = false;
+    this.inFlight++;
     const finish = (err: Error | null, json?: unknown): void => {
       if (done) return;
       done = true;
+      this.inFlight--;
       clearTimeout(timer);
       if (err) cb(err);
       else cb(null, json);
