@@ -1,0 +1,28 @@
+import { Component } from "../../engine/core/Component";
+import { ViewType } from "./ViewType";
+
+/**
+ * A screen or overlay of the scene "game", shown and hidden by `GameUI` through its node's
+ * activity. `GameUI` calls `init` once when the scene loads; a view subscribes to its events and
+ * hides its node there. The base operations do nothing.
+ *
+ *     class PauseView extends ViewBase {
+ *       show(done?: () => void) { this.node.active = true; done?.(); }
+ *     }
+ *     view.type = ViewType.暂停视图;
+ */
+export class ViewBase extends Component {
+  /** 视图类型. */
+  type = ViewType.主页视图;
+
+  init(): void {}
+
+  /** Opens the view; `done`, when given, once it is shown. */
+  show(_done?: () => void): void {}
+
+  /** Closes the view; `done`, when given, once it is hidden. */
+  hide(_done?: () => void): void {}
+
+  /** Only the fade curtain runs a fade: `middle` while the screen is covered, `end` after. */
+  fade(_middle?: () => void, _end?: () => void): void {}
+}

@@ -1,0 +1,115 @@
+// Fixtures for the tests of the views: a scene with a Canvas and GameUI, a plain view, a facade
+// that records and answers as told, and the game state.
+import { director } from "../../engine/core/Director";
+import { Node } from "../../engine/core/Node";
+import { Scene } from "../../engine/core/Scene";
+import type { Harness } from "../../testing/Harness";
+import type { GameState } from "../GameDefine";
+import { GameMgr } from "../GameMgr";
+import "../globals";
+import type { SDKManager } from "../sdk/SDKManager";
+import { GameUI } from "./GameUI";
+import type { PopupBase } from "./PopupBase";
+import { uiNode } from "./UiKit";
+import { ViewBase } from "./ViewBase";
+import type { ViewType } from "./ViewType";
+
+/** A view that only shows and hides its node and records what it was asked. */
+export class PlainView extends ViewBase {
+  calls: string[] = [];
+
+  init(): void {
+    this.calls.push("init");
+    this.node.active = false;
+  }
+
+  show(done?: () => void): void {
+    this.calls.push("show");
+    this.node.active = true;
+    done?.();
+  }
+
+  hide(done?: () => void): void {
+    this.calls.push("hide");
+    this.node.active = false;
+    done?.();
+  }
+}
+
+/** A plain view of the type under the parent, named after the type. */
+export function plainView(parent: Node, type: ViewType): PlainView {
+  const view = uiNode(`view${type}`, parent, { w: 100, h: 100 }).addComponent(PlainView);
+  view.type = type;
+  return view;
+}
+
+export interface UiSceneParts {
+  views?: ViewBase[];
+  popups?: PopupBase[];
+}
+
+/**
+ * Runs a scene whose Canvas (the usual UI root at the middle of the screen) holds what `build`
+ * makes, then a GameUI node registering the views and popups it answers.
+ */
+export function runUiScene(h: Harness, build: (canvas: Node) => UiSceneParts): GameUI {
+  director.registerScene("ui-test", () => {
+    const scene = new Scene("ui-test");
+    const canvas = uiNode("Canvas", scene, { x: 750, y: 375, w: 1500, h: 750 });
+    const parts = build(canvas);
+    const holder = new Node("GameUI");
+    scene.addChild(holder);
+    const ui = holder.addComponent(GameUI);
+    ui.views = parts.views ?? [];
+    ui.popups = parts.popups ?? [];
+    return scene;
+  });
+  h.runScene("ui-test");
+  return GameUI.Instance;
+}
+
+/** What the fake facade was asked, and how its next videos end. */
+export interface FakeSdk {
+  screens: number[];
+  videos: number;
+  banquan: number;
+  /** Answers of the coming videos in turn; "success" once they run out. */
+  results: string[];
+  /** Videos whose answer the test gives later. */
+  pending: ((result: string) => void)[];
+  /** When set, videos wait in `pending` instead of answering. */
+  hold: boolean;
+}
+
+/** Installs a facade in the global `sdk`; the returned function removes it. */
+export function installFakeSdk(): [FakeSdk, () => void] {
+  const fake: FakeSdk = { screens: [], videos: 0, banquan: 0, results: [], pending: [], hold: false };
+  const facade = {
+    changeState: (n: number) => fake.screens.push(n),
+    openVideo: (cb: (result: string) => void) => {
+      fake.videos++;
+      if (fake.hold) fake.pending.push(cb);
+      else cb(fake.results.shift() ?? "success");
+    },
+    clickBanquan: () => fake.banquan++,
+  };
+  const before = globalThis.sdk;
+  globalThis.sdk = facade as unknown as typeof SDKManager;
+  return [fake, () => (globalThis.sdk = before)];
+}
+
+/**
+ * Sets the game state for the views that ask it. Until the game manager keeps the state itself,
+ * a comparison reading the same field stands in. The returned function puts things back.
+ */
+export function setGameState(state: GameState): () => void {
+  const mgr = GameMgr as unknown as { state?: GameState; compareState?: (s: GameState) => boolean };
+  const ownCompare = Object.getOwnPropertyDescriptor(GameMgr, "compareState") !== undefined;
+  const before = mgr.state;
+  mgr.state = state;
+  if (!ownCompare) mgr.compareState = (s) => mgr.state === s;
+  return () => {
+    mgr.state = before;
+    if (!ownCompare) delete mgr.compareState;
+  };
+}
