@@ -1,0 +1,28 @@
+import { My } from "../shell/My";
+import { ItemConfig } from "./config/ItemConfig";
+import { ItemType } from "./ItemDefine";
+
+/**
+ * The catalogue's row of an item, or, for a saved record whose row has left the tables, a stand-in
+ * that weighs nothing, is worth nothing, does not stack and is neither gear, supplies nor junk: the
+ * record stays in its container, harmless, until the player sells or moves it. The catalogue has
+ * already logged the missing row.
+ */
+export function itemRow(id: number): ItemConfig {
+  return My.Item.Instance.getItemConfig(id) ?? standIn(id);
+}
+
+function standIn(id: number): ItemConfig {
+  return Object.assign(new ItemConfig(), {
+    id,
+    name: `${id}`,
+    type: ItemType.货币,
+    image: "",
+    desc: "",
+    buy: 0,
+    sell: 0,
+    weight: 0,
+    stack: 1,
+    get_way: "",
+  });
+}
