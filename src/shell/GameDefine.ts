@@ -1,7 +1,7 @@
 // The enumerations and small records that many modules share. Values are saved and compared as
 // numbers, so they never change.
 
-import type { ItemData } from "../items/ItemData";
+import type { ItemInfo } from "../items/ItemInfo";
 
 export enum GameState {
   Load = 0,
@@ -127,7 +127,7 @@ export class CheatData {
 /** A container's contents: searched or not, and its stacks. */
 export class BoxData {
   state = 0;
-  items: ItemData[] = [];
+  items: ItemInfo[] = [];
 }
 
 /** One hit. */

@@ -4,7 +4,11 @@ import { AssetManager } from "../../engine/assets/AssetManager";
 import type { Bundle } from "../../engine/assets/Bundle";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { log } from "../../engine/platform/Log";
-import { FangjuType, ItemQuality, WuqiType } from "../../items/ItemDefine";
+import type { FangjuConfig } from "../../items/config/FangjuConfig";
+import type { WuqiConfig } from "../../items/config/WuqiConfig";
+import type { ZidanConfig } from "../../items/config/ZidanConfig";
+import { GameItem, type ItemTables } from "../../items/GameItem";
+import { FangjuType, ItemQuality, ItemType, WuqiType } from "../../items/ItemDefine";
 import { GameSetting } from "./GameSetting";
 import { SettingData } from "./SettingData";
 
@@ -115,6 +119,60 @@ describe("the soldiers' gear pools", () => {
     const id = data.mech_weapon!;
     expect(isWeaponId(id)).toBe(true);
     expect(inReloadingStretch(id)).toBe(false);
+  });
+});
+
+describe("the soldiers' gear pools against the item catalogue", () => {
+  const catalogue = new GameItem();
+  const tables: ItemTables = {};
+  for (const [field, path] of Object.entries(GameItem.tablePaths))
+    tables[field as keyof ItemTables] = shipped(path);
+  log.muted = true;
+  catalogue.init(tables);
+  log.muted = false;
+  const row = (id: number) => catalogue.configs.get(id);
+
+  it("names weapons of the catalogue that reload, of every firearm kind", () => {
+    for (const id of data.normal_npc_weapon1) {
+      const weapon = row(id) as WuqiConfig | undefined;
+      expect(weapon?.type, `${id}`).toBe(ItemType.武器);
+      expect(weapon!.kind, `${id}`).toBe(weaponKind(id));
+      expect(weapon!.reload, `${id}`).toBeDefined();
+    }
+  });
+
+  it.each([
+    ["normal_npc_helmet", FangjuType.头盔],
+    ["normal_npc_armor", FangjuType.护具],
+    ["normal_npc_bag", FangjuType.背包],
+  ] as const)("names armour rows of its kind in %s", (field, kind) => {
+    for (const id of data[field]) {
+      const piece = row(id) as FangjuConfig | undefined;
+      expect(piece?.type, `${id}`).toBe(ItemType.防具);
+      expect(piece!.kind, `${id}`).toBe(kind);
+    }
+  });
+
+  it("gives every soldier's calibre rounds of an allowed quality", () => {
+    const best = data.normal_npc_ammoQua.at(-1)!;
+    for (const id of data.normal_npc_weapon1) {
+      const calibre = (row(id) as WuqiConfig).ammo;
+      const rounds = (catalogue.zidanMap.get(calibre) ?? []).filter((r: ZidanConfig) => r.quality <= best);
+      expect(rounds.length, `${id}`).toBeGreaterThan(0);
+    }
+  });
+
+  it("arms the mecha with an assault gun of the catalogue that never reloads", () => {
+    const gun = row(data.mech_weapon!) as WuqiConfig;
+    expect(gun.type).toBe(ItemType.武器);
+    expect(gun.kind).toBe(WuqiType.突击步枪);
+    expect(gun.reload).toBeUndefined();
+  });
+
+  it("finds affixes for every piece of gear whose quality rolls them", () => {
+    const kinds = new Set([...catalogue.tagConfigs.values()].map((t) => t.kind));
+    expect(kinds.size).toBe(4);
+    for (const q of data.equip_words_appear_quality) expect(ItemQuality[q]).toBeDefined();
   });
 });
 

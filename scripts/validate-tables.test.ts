@@ -1,0 +1,249 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { buildWeaponRows, formatWeaponTable, WEAPON_TABLE } from "./gen-weapons";
+import { loadShipped, type Row, type TableSet, validateTables } from "./validate-tables";
+
+const shipped = loadShipped();
+
+/** A copy of the shipped set that a case may break. */
+function fixture(): TableSet {
+  return {
+    tables: structuredClone(shipped.tables),
+    setting: structuredClone(shipped.setting),
+    pictures: new Set(shipped.pictures),
+  };
+}
+
+const rowOf = (set: TableSet, field: keyof TableSet["tables"], id: number): Row => {
+  const row = set.tables[field].config.find((r) => r.id === id);
+  if (!row) throw new Error(`no row ${id} in ${field}`);
+  return row;
+};
+const setSetting = (set: TableSet, id: string, value: string | number) => {
+  const row = (set.setting.config as { id: string; value: unknown }[]).find((r) => r.id === id)!;
+  row.value = value;
+};
+const change =
+  (field: keyof TableSet["tables"], id: number, patch: Record<string, unknown>) =>
+  (set: TableSet): void => {
+    Object.assign(rowOf(set, field, id), patch);
+  };
+const drop = (set: TableSet, field: keyof TableSet["tables"], pred: (r: Row) => boolean) => {
+  set.tables[field].config = set.tables[field].config.filter((r) => !pred(r));
+};
+
+describe("the shipped tables", () => {
+  it("hold every rule", () => {
+    expect(validateTables(shipped)).toEqual([]);
+  });
+
+  it("include the weapon table exactly as its generator writes it", () => {
+    expect(readFileSync(WEAPON_TABLE, "utf8")).toBe(formatWeaponTable(buildWeaponRows()));
+  });
+});
+
+// Each case breaks one rule of a copy of the shipped tables and names what the report must say.
+const cases: [string, (set: TableSet) => void, RegExp][] = [
+  // identifiers
+  [
+    "a weapon whose second digit is not its kind",
+    change("wuqiJson", 17011, { kind: 8 }),
+    /17011: its second digit/,
+  ],
+  ["an armour row in the accessory range", change("fangjuJson", 20011, { id: 30011 }), /30011 lies outside/],
+  ["two tables with one identifier", change("zawuJson", 70011, { id: 42011 }), /42011 is also a row/],
+  ["the item 90000", change("zawuJson", 91001, { id: 90000 }), /item 90000 exists/],
+  ["a missing key", (s) => drop(s, "zawuJson", (r) => r.id === 98001), /key 98001/],
+  ["a renamed key", change("zawuJson", 98000, { name: "钥匙" }), /key 98000/],
+  ["a missing currency", (s) => drop(s, "huobiJson", (r) => r.id === 7), /currency 7 is missing/],
+  ["a suppressor that is a grip", change("peijianJson", 31022, { kind: 1 }), /suppressor 31022/],
+  ["an affix without a kind", change("tagJson", 1001, { kind: 9 }), /affix 1001 has no affix kind/],
+  ["a row without a quality", change("yaopinJson", 42011, { quality: 8 }), /42011 has no quality/],
+  // weapon conventions
+  ["a special edition of variant 4", change("wuqiJson", 100951, { id: 100941 }), /100941: a special edition/],
+  ["a variant digit 9", change("wuqiJson", 17011, { id: 17019 }), /17019: the variant digit/],
+  ["a variant with its own rate", change("wuqiJson", 10093, { rate: 610 }), /10093: rate differs/],
+  ["a price not five times the value", change("wuqiJson", 10092, { buy: 1 }), /10092: buy is not 5/],
+  [
+    "a quality two below its digit",
+    change("wuqiJson", 10094, { quality: 1 }),
+    /10094: quality 1 does not go/,
+  ],
+  ["damage that falls", change("wuqiJson", 10096, { atkadd: 0 }), /10096: atkadd falls/],
+  ["a wrong name suffix", change("wuqiJson", 10093, { name: "AKM（修复）" }), /10093: name/],
+  ["an edition that is not 粉", change("wuqiJson", 100951, { quality: 7 }), /100951: an edition's quality/],
+  ["an edition with its own damage", change("wuqiJson", 100952, { atkadd: 99 }), /100952: atkadd differ/],
+  [
+    "a telling row changed",
+    change("wuqiJson", 15055, { atkadd: -15 }),
+    /telling row 15055 differs in atkadd/,
+  ],
+  ["a variant 6 that costs more", change("wuqiJson", 10096, { sell: 99999 }), /share buy and sell/],
+  ["a shotgun of the wrong reach", change("wuqiJson", 14011, { range: 1200 }), /14011: range or moa/],
+  ["a pistol that weighs a rifle's", change("wuqiJson", 16081, { weight: 150 }), /16081: speed or weight/],
+  ["a row beyond the durability span", change("wuqiJson", 16048, { end: 2100 }), /16048: rate, rds or end/],
+  ["a reload of 2 in the stretch", change("wuqiJson", 11011, { reload: 2 }), /11011: stack, reload/],
+  [
+    "a row too many",
+    (s) => s.tables.wuqiJson.config.push({ ...rowOf(s, "wuqiJson", 10095), id: 10089, name: "x" }),
+    /303 rows/,
+  ],
+  ["a shifted quality spread", change("wuqiJson", 10098, { quality: 6 }), /quality spread/],
+  [
+    "a null acc with a muzzle",
+    (s) => {
+      for (const r of s.tables.wuqiJson.config)
+        if (Math.floor(r.id / 10) === 1101 && r.id < 99999) r.acc = null;
+    },
+    /takes no accessory but places/,
+  ],
+  ["a bare slot that is not the sight", change("wuqiJson", 14011, { acc: 2 }), /bare accessory slot/],
+  ["an offset without two decimals", change("wuqiJson", 10091, { acc_muzzle: "1,2" }), /10091: offset 1,2/],
+  [
+    "a variant 1 with another story",
+    change("wuqiJson", 16041, { desc: "旧枪" }),
+    /variant 1 rows do not share/,
+  ],
+  ["a model picture not of variant 1", change("wuqiJson", 10095, { image: "pic_10095" }), /image differs/],
+  [
+    "a gun that reloads without a calibre",
+    change("wuqiJson", 18011, { ammo: 99 }),
+    /18011: it reloads but fires/,
+  ],
+  // stacking and counts
+  ["a weapon that stacks", change("wuqiJson", 17011, { stack: 2 }), /17011: it wears out/],
+  ["medicine that does not stack", change("yaopinJson", 42011, { stack: 1 }), /42011: supplies must stack/],
+  ["a stack of 1000", change("zawuJson", 70011, { stack: 1000 }), /70011: stack 1000/],
+  [
+    "armour without durability",
+    change("fangjuJson", 21011, { end: undefined }),
+    /21011: gear has no durability/,
+  ],
+  ["a chest of 1000 rounds", change("baoxiangJson", 80004, { reward: "50102,1000,1" }), /count 1000/],
+  ["a chest of an unknown item", change("baoxiangJson", 80001, { reward: "12345,1,1" }), /12345 is no item/],
+  [
+    "a soldier ammunition range beyond a stack",
+    (s) => setSetting(s, "normal_npc_ammoNum", "20;1200"),
+    /ammoNum/,
+  ],
+  // kinds, accessories
+  ["no smoke grenade", (s) => drop(s, "touzhiJson", (r) => r.kind === 2), /no row of kind 烟雾弹/],
+  ["a bag that adds nothing", change("fangjuJson", 22011, { fz: 0 }), /22011: a bag adds no load/],
+  [
+    "no rounds for a calibre in use",
+    (s) => drop(s, "zidanJson", (r) => r.kind === AMMO_408),
+    /calibre mm408/,
+  ],
+  [
+    "no grip for shotguns",
+    (s) => {
+      for (const r of s.tables.peijianJson.config) if (r.kind === 1) r.match = "0;1;3";
+    },
+    /no 握把 accessory fits 1403\d/,
+  ],
+  [
+    "a magazine that adds nothing",
+    change("peijianJson", 33011, { rds: undefined }),
+    /33011: a magazine adds/,
+  ],
+  ["an accessory for no weapon", change("peijianJson", 35011, { match: "11" }), /35011: match/],
+  // drops
+  ["a pool entry without a row", change("diaoluoJson", 42011, { id: 42999 }), /pool entry 42999 is no item/],
+  [
+    "an empty pool",
+    (s) => {
+      for (const r of s.tables.diaoluoJson.config) r.w_yiliao = 0;
+    },
+    /pool Yiliao is empty/,
+  ],
+  [
+    "a row in no pool",
+    (s) => Object.assign(rowOf(s, "diaoluoJson", 70011), ZERO),
+    /70011 weighs into no pool/,
+  ],
+  [
+    "the mecha's gun in a pool",
+    (s) => s.tables.diaoluoJson.config.push({ ...ZERO, id: 10001, w_boss: 1 }),
+    /mecha's gun/,
+  ],
+  ["a negative weight", change("diaoluoJson", 70012, { w_res: -1 }), /70012: w_res -1/],
+  // the settings' pools
+  [
+    "a soldier weapon without a row",
+    (s) => setSetting(s, "normal_npc_weapon1", "10091;11011;12041;13011;14081;15051;16049"),
+    /16049, which is no weapon/,
+  ],
+  [
+    "a soldier pool without pistols",
+    (s) => setSetting(s, "normal_npc_weapon1", "10091;11011;12041;13011;14081;15051"),
+    /has no 手枪/,
+  ],
+  [
+    "a vest in the helmet pool",
+    (s) => setSetting(s, "normal_npc_helmet", "21011;20011"),
+    /20011, which is no 头盔/,
+  ],
+  ["an empty bag pool", (s) => setSetting(s, "normal_npc_bag", ""), /normal_npc_bag is empty/],
+  ["a mecha gun that reloads", (s) => setSetting(s, "mech_weapon", 10091), /mech_weapon 10091 must be/],
+  ["a mecha gun that is none", (s) => setSetting(s, "mech_weapon", 42011), /mech_weapon 42011 is no weapon/],
+  [
+    "soldiers' 9 mm only of high quality",
+    (s) => {
+      for (const r of s.tables.zidanJson.config) if (r.kind === 2) r.quality = 3;
+    },
+    /finds no ammunition of quality 2/,
+  ],
+  ["no bag affixes", (s) => drop(s, "tagJson", (r) => r.kind === 3), /no 背包词条 rows for the bags/],
+  // pictures
+  [
+    "a missing icon",
+    (s) => (s.pictures as Set<string>).delete("pic_40000/pic_42011_icon"),
+    /42011: picture pic_40000\/pic_42011_icon is missing/,
+  ],
+  [
+    "a missing slot picture",
+    (s) => (s.pictures as Set<string>).delete("pic_12041/pic_12041_slot"),
+    /pic_12041_slot is missing/,
+  ],
+  [
+    "a missing world picture",
+    (s) => (s.pictures as Set<string>).delete("pic_35011/pic_35011_skin"),
+    /pic_35011_skin is missing/,
+  ],
+  [
+    "a picture of another kind",
+    change("yaopinJson", 42011, { image: "pic_3101" }),
+    /42011: picture pic_3101 is of another/,
+  ],
+  [
+    "a picture name that is not one",
+    change("zidanJson", 50001, { image: "bullet" }),
+    /50001: picture "bullet"/,
+  ],
+  [
+    "a currency picture outside its folder",
+    change("huobiJson", 3, { image: "pic_30" }),
+    /3: picture pic_30 is of another/,
+  ],
+];
+
+const AMMO_408 = 8;
+const ZERO = { w_npc: 0, w_res: 0, w_wuqi: 0, w_yiliao: 0, w_kongtou: 0, w_boss: 0 };
+
+describe("the validator", () => {
+  it.each(cases)("reports %s", (_name, breakIt, message) => {
+    const set = fixture();
+    breakIt(set);
+    const problems = validateTables(set);
+    expect(
+      problems.some((p) => message.test(p)),
+      problems.join("\n"),
+    ).toBe(true);
+  });
+
+  it("reports a table without rows instead of failing", () => {
+    const set = fixture();
+    (set.tables.tagJson as unknown as { config: unknown }).config = null;
+    expect(validateTables(set)).toContain("tagJson: has no config list");
+  });
+});
