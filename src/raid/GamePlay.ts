@@ -1,4 +1,7 @@
 import { Component } from "../engine/core/Component";
+import type { Vec3 } from "../engine/core/math/Vec3";
+import type { ItemInfo } from "../items/ItemInfo";
+import { GameMgr } from "../shell/GameMgr";
 import { PlayData } from "./PlayData";
 
 /**
@@ -21,4 +24,12 @@ export class GamePlay extends Component {
 
   /** Back home: nothing of a raid is standing yet. */
   unload(): void {}
+
+  /** Drops n of a stack near a position; the dropped object comes with the raid's loot. */
+  item_Discard(_info: ItemInfo, count: number, _position: Readonly<Vec3>): void {
+    if (count <= 0) GameMgr.gameErr("对局>物资丢弃>数量<=0");
+  }
+
+  /** A floating damage number at a position of the map; the effect comes with the raid. */
+  static showDamage(_head: boolean, _value: number, _position: Readonly<Vec3>): void {}
 }

@@ -2,4 +2,6 @@
 export class PlayData {
   /** True when the player got out through an exit, false on death. */
   resulted = false;
+  /** True once the exits are open. */
+  exited = false;
 }

@@ -47,6 +47,8 @@ function boot(prepare?: (mgr: GameMgr) => void): void {
     const root = new Node("managers");
     scene.addChild(root);
     const mgr = root.addComponent(GameMgr);
+    // Only its flags and logging are wanted here, not the boot its start would run.
+    mgr.enabled = false;
     prepare?.(mgr);
     root.addComponent(GameSetting).settingJson = new JsonAsset("config/setting", SETTINGS);
     root.addComponent(GameData);

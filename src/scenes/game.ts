@@ -1,0 +1,148 @@
+import { assetManager } from "../engine/assets/AssetManager";
+import type { Bundle } from "../engine/assets/Bundle";
+import { JsonAsset } from "../engine/assets/JsonAsset";
+import { AudioSource } from "../engine/audio/AudioSource";
+import type { Component } from "../engine/core/Component";
+import { director } from "../engine/core/Director";
+import { Layers, Node } from "../engine/core/Node";
+import { Scene } from "../engine/core/Scene";
+import { Camera } from "../engine/ui/Camera";
+import { GameItem } from "../items/GameItem";
+import { PackMgr } from "../items/PackMgr";
+import { SkinMgr } from "../items/SkinMgr";
+import { WarehouseMgr } from "../items/WarehouseMgr";
+import { DailyMgr } from "../lobby/DailyMgr";
+import { MarketMgr } from "../lobby/MarketMgr";
+import { StoreMgr } from "../lobby/StoreMgr";
+import { SurveyMgr } from "../lobby/SurveyMgr";
+import { EnemyMgr } from "../raid/EnemyMgr";
+import { GameCamera } from "../raid/GameCamera";
+import { GamePlay } from "../raid/GamePlay";
+import { GamePool } from "../raid/GamePool";
+import { MapMgr } from "../raid/MapMgr";
+import { PlayerMgr } from "../raid/PlayerMgr";
+import { GameData } from "../shell/data/GameData";
+import { GameSetting } from "../shell/data/GameSetting";
+import { GameGuide } from "../shell/GameGuide";
+import { GameMgr } from "../shell/GameMgr";
+import { buildGameMessage } from "../shell/msg/GameMessage";
+import { buildGotView } from "../shell/msg/GotView";
+import { GameSound } from "../shell/res/GameSound";
+import { buildDialogView } from "../shell/ui/DialogView";
+import { buildFadeView } from "../shell/ui/FadeView";
+import { GameUI } from "../shell/ui/GameUI";
+import { buildLoadView } from "../shell/ui/LoadView";
+import { color, Palette } from "../shell/ui/Palette";
+import { preloadUiArt, uiNode } from "../shell/ui/UiKit";
+import { buildVersionDetails } from "../shell/ui/VersionDetails";
+
+export const GAME_SCENE = "game";
+
+/** Effect sources the sound manager takes turns on. */
+const SFX_SOURCES = 4;
+
+let main: Bundle | null = null;
+
+/**
+ * The onLoad order the managers rely on: the game manager first (everyone logs through it), save
+ * data before the managers that read their records in onLoad, and the tables before the view
+ * registry, whose onLoad initialises views that read them.
+ */
+const EXECUTION_ORDER: ReadonlyArray<readonly [{ executionOrder: number }, number]> = [
+  [GameMgr, -100],
+  [GameData, -90],
+  [GameSetting, -80],
+  [GameItem, -70],
+  [SurveyMgr, -60],
+  [GameUI, -50],
+];
+for (const [cls, order] of EXECUTION_ORDER) cls.executionOrder = order;
+
+/** Loads the bundle "main" with every table under "config/", and the interface art, before the scene is built. */
+function prepare(done: (err: Error | null) => void): void {
+  assetManager.loadBundle("main", (err, bundle) => {
+    if (err || !bundle) {
+      done(err ?? new Error("bundle main missing"));
+      return;
+    }
+    bundle.loadDir("config", JsonAsset, (dirErr) => {
+      main = bundle;
+      if (dirErr) done(dirErr);
+      else preloadUiArt(done);
+    });
+  });
+}
+
+function managerNode(parent: Node, name: string, ...classes: Array<new () => Component>): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  for (const cls of classes) n.addComponent(cls);
+  return n;
+}
+
+function buildSound(parent: Node): void {
+  const n = managerNode(parent, "GameSound");
+  const sound = n.addComponent(GameSound);
+  sound.audio_Back = managerNode(n, "music").addComponent(AudioSource);
+  sound.audio_Back.loop = true;
+  for (let i = 0; i < SFX_SOURCES; i++)
+    sound.audio_Sfx.push(managerNode(n, `sfx${i}`).addComponent(AudioSource));
+}
+
+/** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
+function buildManagers(scene: Scene): void {
+  const root = new Node("Managers");
+  scene.addChild(root);
+  managerNode(root, "GameMgr", GameMgr);
+  managerNode(root, "GameData", GameData);
+  const setting = managerNode(root, "GameSetting", GameSetting).getComponent(GameSetting)!;
+  if (main) setting.useTables(main);
+  managerNode(root, "GameItem", GameItem);
+  managerNode(root, "SurveyMgr", SurveyMgr);
+  buildSound(root);
+  managerNode(root, "GameGuide", GameGuide);
+  managerNode(root, "GamePool", GamePool);
+  managerNode(root, "GamePlay", GamePlay);
+  managerNode(root, "GameCamera", GameCamera);
+  managerNode(root, "MapMgr", MapMgr);
+  managerNode(root, "EnemyMgr", EnemyMgr);
+  managerNode(root, "MarketMgr", MarketMgr);
+  managerNode(root, "PackMgr", PackMgr);
+  managerNode(root, "WarehouseMgr", WarehouseMgr);
+  managerNode(root, "DailyMgr", DailyMgr);
+  managerNode(root, "SkinMgr", SkinMgr);
+  managerNode(root, "StoreMgr", StoreMgr);
+  managerNode(root, "PlayerMgr", PlayerMgr);
+}
+
+/**
+ * The user interface root: the UI camera and every view of the game, in drawing order (later is
+ * on top), registered with the view registry in its list order.
+ */
+function buildCanvas(scene: Scene): Node {
+  const canvas = uiNode("Canvas", scene, { x: 750, y: 375, w: 1500, h: 750 });
+  const camera = canvas.addComponent(Camera);
+  camera.visibility = Layers.UI_2D;
+  camera.clearColor.set(color(Palette.backdrop));
+  const ui = canvas.addComponent(GameUI);
+  const load = buildLoadView(canvas);
+  const got = buildGotView(canvas);
+  const dialog = buildDialogView(canvas);
+  buildGameMessage(canvas);
+  buildVersionDetails(canvas);
+  const fade = buildFadeView(canvas);
+  ui.views = [load, fade, got, dialog];
+  return canvas;
+}
+
+/** The scene of the whole game: managers, views and (later) the raid maps. */
+export function buildGameScene(): Scene {
+  const scene = new Scene(GAME_SCENE);
+  buildCanvas(scene);
+  buildManagers(scene);
+  return scene;
+}
+
+export function registerGameScene(): void {
+  director.registerScene(GAME_SCENE, buildGameScene, prepare);
+}
