@@ -7,7 +7,8 @@ import { FontLoader } from "./engine/render/FontLoader";
 import { PageProbe } from "./engine/render/PageProbe";
 import { ScreenFit } from "./engine/render/ScreenFit";
 import { TextMetrics } from "./engine/ui/TextMetrics";
-import { DEMO_SCENE, registerDemoScene } from "./scenes/demo";
+import { gameInspector, registerGameScene } from "./scenes/game";
+import { LAUNCH_SCENE, registerLaunchScene } from "./scenes/launch";
 
 declare global {
   interface Window {
@@ -23,10 +24,15 @@ const fontUrls = import.meta.glob<string>("../fonts/*.woff2", {
   eager: true,
 });
 
-/** `?platform=qg` runs the game as that platform would; it must be known before anything starts. */
-function readPlatform(): void {
-  const name = new URLSearchParams(window.location.search).get("platform");
+/**
+ * `?platform=NAME` runs the game as that platform would; it must be known before anything starts.
+ * `?cheat=1` is a test build: the developer cheat panel is on.
+ */
+function readQuery(): void {
+  const query = new URLSearchParams(window.location.search);
+  const name = query.get("platform");
   if (name) sys.platform = name;
+  if (query.get("cheat") === "1") gameInspector.cheat.enabled = true;
 }
 
 function fitCanvas(canvas: HTMLCanvasElement, fit: ScreenFit): void {
@@ -82,7 +88,7 @@ function runFrames(probe: PageProbe): () => void {
 }
 
 async function boot(): Promise<void> {
-  readPlatform();
+  readQuery();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ctx = canvas.getContext("2d", { alpha: false });
   if (!ctx) throw new Error("no 2D canvas");
@@ -96,9 +102,10 @@ async function boot(): Promise<void> {
   canvas.focus();
   const probe = new PageProbe(canvas, fit);
   window.__game = probe;
-  registerDemoScene();
+  registerLaunchScene();
+  registerGameScene();
   watchVisibility(runFrames(probe));
-  game.run(DEMO_SCENE);
+  game.run(LAUNCH_SCENE);
 }
 
 boot().catch((err: unknown) => {

@@ -1,6 +1,7 @@
 import { assetManager } from "../engine/assets/AssetManager";
 import type { Bundle } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { AudioSource } from "../engine/audio/AudioSource";
 import type { Component } from "../engine/core/Component";
 import { director } from "../engine/core/Director";
@@ -21,8 +22,11 @@ import { GamePlay } from "../raid/GamePlay";
 import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
+import { buildCheatView } from "../shell/cheat/CheatView";
+import { GameCheat } from "../shell/cheat/GameCheat";
 import { GameData } from "../shell/data/GameData";
 import { GameSetting } from "../shell/data/GameSetting";
+import { CheatData } from "../shell/GameDefine";
 import { GameGuide } from "../shell/GameGuide";
 import { GameMgr } from "../shell/GameMgr";
 import { buildGameMessage } from "../shell/msg/GameMessage";
@@ -38,10 +42,21 @@ import { buildVersionDetails } from "../shell/ui/VersionDetails";
 
 export const GAME_SCENE = "game";
 
+/**
+ * The game manager's inspector values of this build. A test build or a test may change them
+ * before the scene is built (the page turns the cheat panel on with `?cheat=1`).
+ */
+export const gameInspector = {
+  cheat: new CheatData(),
+  isDebug: true,
+  version: "Beta",
+};
+
 /** Effect sources the sound manager takes turns on. */
 const SFX_SOURCES = 4;
 
 let main: Bundle | null = null;
+let items: Bundle | null = null;
 
 /**
  * The onLoad order the managers rely on: the game manager first (everyone logs through it), save
@@ -58,19 +73,56 @@ const EXECUTION_ORDER: ReadonlyArray<readonly [{ executionOrder: number }, numbe
 ];
 for (const [cls, order] of EXECUTION_ORDER) cls.executionOrder = order;
 
-/** Loads the bundle "main" with every table under "config/", and the interface art, before the scene is built. */
-function prepare(done: (err: Error | null) => void): void {
-  assetManager.loadBundle("main", (err, bundle) => {
-    if (err || !bundle) {
-      done(err ?? new Error("bundle main missing"));
-      return;
-    }
-    bundle.loadDir("config", JsonAsset, (dirErr) => {
-      main = bundle;
-      if (dirErr) done(dirErr);
-      else preloadUiArt(done);
+/** Runs the steps one after the other, stopping at the first error. */
+function inTurn(
+  steps: Array<(next: (err: Error | null) => void) => void>,
+  done: (err: Error | null) => void,
+): void {
+  const [first, ...rest] = steps;
+  if (!first) {
+    done(null);
+    return;
+  }
+  first((err) => (err ? done(err) : inTurn(rest, done)));
+}
+
+function loadBundle(
+  name: string,
+  use: (bundle: Bundle) => void,
+  load: (bundle: Bundle, next: (err: Error | null) => void) => void,
+) {
+  return (next: (err: Error | null) => void) =>
+    assetManager.loadBundle(name, (err, bundle) => {
+      if (err || !bundle) {
+        next(err ?? new Error(`bundle ${name} missing`));
+        return;
+      }
+      use(bundle);
+      load(bundle, next);
     });
-  });
+}
+
+/**
+ * What the scene's inspector would hold before it is built: every table under "config/" of the
+ * bundle "main", the item frames of the bundle "items", and the interface art.
+ */
+function prepare(done: (err: Error | null) => void): void {
+  inTurn(
+    [
+      loadBundle(
+        "main",
+        (b) => (main = b),
+        (b, next) => b.loadDir("config", JsonAsset, (err) => next(err)),
+      ),
+      loadBundle(
+        "items",
+        (b) => (items = b),
+        (b, next) => b.load(GameItem.artPaths(), SpriteFrame, (err) => next(err)),
+      ),
+      preloadUiArt,
+    ],
+    done,
+  );
 }
 
 function managerNode(parent: Node, name: string, ...classes: Array<new () => Component>): Node {
@@ -93,11 +145,17 @@ function buildSound(parent: Node): void {
 function buildManagers(scene: Scene): void {
   const root = new Node("Managers");
   scene.addChild(root);
-  managerNode(root, "GameMgr", GameMgr);
+  const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
+  Object.assign(mgr.cheat, gameInspector.cheat);
+  mgr.isDebug = gameInspector.isDebug;
+  mgr.version = gameInspector.version;
+  managerNode(root, "GameCheat", GameCheat);
   managerNode(root, "GameData", GameData);
   const setting = managerNode(root, "GameSetting", GameSetting).getComponent(GameSetting)!;
   if (main) setting.useTables(main);
-  managerNode(root, "GameItem", GameItem);
+  const item = managerNode(root, "GameItem", GameItem).getComponent(GameItem)!;
+  if (main) item.useTables(main);
+  if (items) item.useArt(items);
   managerNode(root, "SurveyMgr", SurveyMgr);
   buildSound(root);
   managerNode(root, "GameGuide", GameGuide);
@@ -128,10 +186,11 @@ function buildCanvas(scene: Scene): Node {
   const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
   const dialog = buildDialogView(canvas);
+  const cheat = buildCheatView(canvas);
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [load, fade, got, dialog];
+  ui.views = [cheat, load, fade, got, dialog];
   return canvas;
 }
 

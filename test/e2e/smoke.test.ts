@@ -10,8 +10,8 @@ import { StaticServer } from "./StaticServer";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const VIEWPORT = { width: 1280, height: 720 };
-/** The demo scene's background (its camera's clear colour). */
-const CLEAR = [0x26, 0x30, 0x36];
+/** The game's backdrop (its cameras' clear colour). */
+const CLEAR = [0x1e, 0x26, 0x2b];
 
 let server: StaticServer;
 let browser: Browser;
@@ -95,8 +95,12 @@ beforeAll(async () => {
   page.on("response", (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });
-  await page.goto(server.url("index.html?platform=browser"));
-  await page.waitForFunction(() => (window.__game?.frames ?? 0) > 10, undefined, { timeout: 30_000 });
+  await page.goto(server.url("index.html?platform=browser&cheat=1"));
+  await page.waitForFunction(() => window.__game?.sceneName === "game", undefined, { timeout: 30_000 });
+  // The boot's curtain lifts before anything is tapped.
+  await page.waitForFunction(() => window.__game?.nodeRect("Canvas/FadeView") === null, undefined, {
+    timeout: 10_000,
+  });
 });
 
 afterAll(async () => {
@@ -104,71 +108,58 @@ afterAll(async () => {
   await server?.close();
 });
 
-describe("the page in Chromium", () => {
-  it("runs the demo scene and draws it", async () => {
-    expect(await page.evaluate(() => window.__game?.sceneName)).toBe("demo");
+describe("the game in Chromium", () => {
+  it("starts with the launch scene, hands over to the game and draws it", async () => {
+    expect(await page.evaluate(() => window.__game?.sceneName)).toBe("game");
     expect(await paintedShare()).toBeGreaterThan(0.05);
   });
 
-  it("draws the Chinese title with the game's own font", async () => {
-    const title = await textOf("Canvas/title");
-    expect(title).toMatch(/[\u4e00-\u9fff]/);
+  it("draws the Chinese texts with the game's own font", async () => {
+    const line = await textOf("Canvas/LoadView/load");
+    expect(line).toMatch(/[\u4e00-\u9fff]/);
     const font = await page.evaluate((text) => {
       const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "GameFont");
       return {
         loaded: faces.length > 0 && faces.every((f) => f.status === "loaded"),
         covers: document.fonts.check("40px GameFont", text),
       };
-    }, title ?? "");
+    }, line ?? "");
     expect(font).toEqual({ loaded: true, covers: true });
   });
 
-  it("counts clicks on the button through real mouse events and a handler bound by class name", async () => {
-    expect(await textOf("Canvas/count")).toBe("点击次数: 0");
-    const countRect = await rectOf("Canvas/count");
-    const before = await regionSignature(countRect as Rect);
-    await clickNode("Canvas/button");
-    await clickNode("Canvas/button");
-    await page.waitForFunction(() => window.__game?.text("Canvas/count") === "点击次数: 2", undefined, {
+  it("shows a message from the cheat panel through real mouse events and a handler bound by class name", async () => {
+    const cheatEntry = "Canvas/CheatView/list/content/entry8";
+    expect(await textOf(`${cheatEntry}/Label`)).toBe("消息提示");
+    await clickNode(cheatEntry);
+    await page.waitForFunction(
+      () => window.__game?.text("Canvas/GameMessage/message/Label") === "消息提示测试",
+      undefined,
+      { timeout: 5000 },
+    );
+    const line = (await rectOf("Canvas/GameMessage/message")) as Rect;
+    expect(line).not.toBeNull();
+    expect(await regionSignature(line)).not.toBe(0);
+  });
+
+  it("opens the rights notice after a burst of taps on the version details", async () => {
+    expect(await rectOf("NativeMgr/banquan")).toBeNull();
+    for (let i = 0; i < 6; i++) await clickNode("Canvas/VersionDetails");
+    await page.waitForFunction(() => window.__game?.nodeRect("NativeMgr/banquan") !== null, undefined, {
       timeout: 5000,
     });
-    await page.waitForFunction(
-      (n) => (window.__game?.frames ?? 0) > n,
-      (await page.evaluate(() => window.__game?.frames ?? 0)) + 3,
-    );
-    expect(await regionSignature(countRect as Rect)).not.toBe(before);
+    await clickNode("NativeMgr/banquan/panel/close");
+    await page.waitForFunction(() => window.__game?.nodeRect("NativeMgr/banquan") === null, undefined, {
+      timeout: 5000,
+    });
   });
 
   it("keeps class names in the bundle", async () => {
     expect(await page.evaluate(() => window.__game?.constructor.name)).toBe("PageProbe");
   });
 
-  it("switches the toggle group to the toggle clicked", async () => {
-    await clickNode("Canvas/toggles/toggle3");
-    await page.waitForFunction(() => window.__game?.text("Canvas/choice") === "已选: 3", undefined, {
-      timeout: 5000,
-    });
-  });
-
-  it("scrolls the list with a mouse drag", async () => {
-    const list = (await rectOf("Canvas/list")) as Rect;
-    const before = (await rectOf("Canvas/list/content/row1")) as Rect;
-    const x = list.x + list.width / 2;
-    await page.mouse.move(x, list.y + list.height - 40);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x, list.y + list.height - 40 - i * 25);
-    await page.mouse.up();
-    await page.waitForFunction(
-      (n) => (window.__game?.frames ?? 0) > n,
-      (await page.evaluate(() => window.__game?.frames ?? 0)) + 3,
-    );
-    const after = (await rectOf("Canvas/list/content/row1")) as Rect;
-    expect(before.y - after.y).toBeGreaterThan(100);
-  });
-
   it("leaves a screenshot and raises no page or console error", async () => {
     const dir = mkdtempSync(join(tmpdir(), "smoke-"));
-    const file = join(dir, "demo.png");
+    const file = join(dir, "game.png");
     await page.screenshot({ path: file });
     console.log(`screenshot: ${file}`);
     expect(problems).toEqual([]);

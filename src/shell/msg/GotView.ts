@@ -26,11 +26,6 @@ const DIM_OPACITY = 180;
 const ROWS_PER_LINE = 6;
 
 // The game manager answers this from its own change on; until then nothing counts as a raid.
-function inRaid(): boolean {
-  const mgr = My.Game as unknown as { compareState?: (state: GameState) => boolean };
-  return mgr.compareState?.(GameState.Play) ?? false;
-}
-
 /**
  * The items-obtained overlay. It opens itself on "game_got" with the rewards (pairs of identifier
  * and count) and an optional line of text. Rows are made as needed and never destroyed. In a raid
@@ -89,7 +84,7 @@ export class GotView extends ViewBase {
       if (this.closeNode) this.closeNode.active = true;
       done?.();
       // Closed before the panel finished opening: the raid must keep running.
-      if (this.node.active && !this.closing && inRaid()) director.pause();
+      if (this.node.active && !this.closing && My.Game.compareState(GameState.Play)) director.pause();
     };
     if (panel)
       tween(panel)
@@ -102,7 +97,7 @@ export class GotView extends ViewBase {
   hide(done?: () => void): void {
     this.stopTweens();
     if (this.closeNode) this.closeNode.active = false;
-    if (inRaid()) {
+    if (My.Game.compareState(GameState.Play)) {
       director.resume();
       this.closed(done);
       return;

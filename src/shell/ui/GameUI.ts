@@ -66,7 +66,7 @@ export class GameUI extends Component {
       log.error(`GameUI show ${type} is null`);
       return;
     }
-    hideGuideHand();
+    My.Guide.Hide_GuideHand(GuideType.战备引导);
     view.show(done);
     this.reportScreen(type);
   }
@@ -115,7 +115,3 @@ export class GameUI extends Component {
 }
 
 // The guide service answers this from its own change on; until then there is no hand to hide.
-function hideGuideHand(): void {
-  const guide = My.Guide as unknown as { Hide_GuideHand?: (type: GuideType) => void };
-  guide.Hide_GuideHand?.(GuideType.战备引导);
-}

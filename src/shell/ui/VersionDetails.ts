@@ -45,7 +45,7 @@ export class VersionDetails extends Component {
     }
     if (this.fpsLabel) this.fpsLabel.node.active = this.fps;
     if (this.versionLabel) {
-      this.versionLabel.string = gameVersion();
+      this.versionLabel.string = My.Game.Instance?.version ?? "";
       this.versionLabel.node.active = this.version;
     }
   }
@@ -68,11 +68,6 @@ export class VersionDetails extends Component {
     this.frames = 0;
     this.since = wallClock.now();
   }
-}
-
-// The game manager carries the version text from its own change on.
-function gameVersion(): string {
-  return (My.Game.Instance as { version?: string } | undefined)?.version ?? "";
 }
 
 /** The frame rate over the version, in the top-left corner; the whole corner is the button. */
