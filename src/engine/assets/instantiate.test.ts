@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
+import { EventHandler } from "../core/EventHandler";
 import { Color } from "../core/math/Color";
 import { Vec3 } from "../core/math/Vec3";
 import { Layers, Node } from "../core/Node";
@@ -35,6 +36,10 @@ class Row extends Component {
 
 class Tag extends Component {
   text = "";
+}
+
+class Clicks extends Component {
+  clickEvents: EventHandler[] = [];
 }
 
 function template(): { root: Node; outside: Node; frame: SpriteFrame } {
@@ -109,6 +114,23 @@ describe("instantiate", () => {
     expect(row.frame).toBe(frame);
     expect(row.lookup.get("icon")).toBe(icon);
     expect(label.getComponent(Tag)?.text).toBe("hello");
+  });
+
+  it("binds a copied button's handlers to the copy, and keeps those bound outside the tree", () => {
+    const { root, outside } = template();
+    const clicks = root.addComponent(Clicks);
+    clicks.clickEvents = [
+      EventHandler.create(root, "Row", "onTap", "1"),
+      EventHandler.create(outside, "Tag", "x"),
+    ];
+    const copy = instantiate(root).getComponent(Clicks)!;
+    const [inside, away] = copy.clickEvents;
+    expect(inside).not.toBe(clicks.clickEvents[0]);
+    expect(inside).toBeInstanceOf(EventHandler);
+    expect(inside.target).toBe(copy.node);
+    expect([inside.component, inside.handler, inside.customEventData]).toEqual(["Row", "onTap", "1"]);
+    expect(away.target).toBe(outside);
+    expect(clicks.clickEvents[0].target).toBe(root);
   });
 
   it("copies values, arrays, plain objects and maps deeply, keeping shared and cyclic structure", () => {

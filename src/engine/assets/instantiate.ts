@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { EventHandler } from "../core/EventHandler";
 import { Node } from "../core/Node";
 import { Prefab } from "./Prefab";
 
@@ -10,7 +11,8 @@ type Fields = Record<string, unknown>;
  * class with its own enumerable fields copied (the engine's bookkeeping fields aside; the
  * enabled state is kept). In the copied fields, nodes and components of the copied tree are
  * replaced by their copies; arrays, plain objects, maps and sets are copied deeply; values with a
- * `clone()` (vectors, colours, sizes) are cloned; an object of the same class that the new
+ * `clone()` (vectors, colours, sizes) are cloned; bound event handlers are copied like plain objects, so
+ * a button of the copy calls the copy's components; an object of the same class that the new
  * component already made for itself gets the original's fields; anything else (assets, nodes
  * outside the tree) is shared. A function field the new instance defines itself (an arrow
  * handler) keeps its own. Node event listeners are not copied.
@@ -80,7 +82,9 @@ class FieldCopier {
     if (v instanceof Map) return this.map(v);
     if (v instanceof Set) return this.set(v);
     const proto = Object.getPrototypeOf(v);
-    if (proto === Object.prototype || proto === null) return this.plain(v as Fields, proto);
+    // A bound handler is a record of its own: a copied button must call the copied row, not the template.
+    if (proto === Object.prototype || proto === null || v instanceof EventHandler)
+      return this.plain(v as Fields, proto);
     if (typeof (v as { clone?: unknown }).clone === "function") return (v as { clone(): unknown }).clone();
     if (typeof own === "object" && own !== null && own !== v && Object.getPrototypeOf(own) === proto) {
       this.memo.set(v, own);

@@ -2,8 +2,10 @@
 // daily rewards, scouting, skins, goods and stores, maps and rewarded offers join them with the
 // managers that read those tables.
 
+export { RewardedInfo } from "./RewardedInfo";
 export { SettingData } from "./SettingData";
 export { SkillConfig } from "./SkillConfig";
+export { SkinConfig } from "./SkinConfig";
 
 /** The shape of a settings row. The parser reads rows as they come from the JSON; no code builds one. */
 export class SettingConfig {
