@@ -14,6 +14,8 @@ import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
 import { MarketMgr } from "../lobby/MarketMgr";
+import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
+import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -168,7 +170,8 @@ function buildManagers(scene: Scene): void {
   managerNode(root, "PackMgr", PackMgr);
   managerNode(root, "WarehouseMgr", WarehouseMgr);
   managerNode(root, "DailyMgr", DailyMgr);
-  managerNode(root, "SkinMgr", SkinMgr);
+  const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
+  if (main) skins.useTable(main);
   managerNode(root, "StoreMgr", StoreMgr);
   managerNode(root, "PlayerMgr", PlayerMgr);
 }
@@ -184,13 +187,16 @@ function buildCanvas(scene: Scene): Node {
   camera.clearColor.set(color(Palette.backdrop));
   const ui = canvas.addComponent(GameUI);
   const load = buildLoadView(canvas);
+  const rewarded = buildRewardedView(canvas);
+  const gift = buildSkinGiftPopup(canvas);
   const got = buildGotView(canvas);
   const dialog = buildDialogView(canvas);
   const cheat = buildCheatView(canvas);
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, got, dialog];
+  ui.views = [cheat, load, fade, rewarded, got, dialog];
+  ui.popups = [gift];
   return canvas;
 }
 

@@ -30,8 +30,7 @@ interface Pictures {
 
 function findRow(id: number): RewardRow | null {
   if (id > SKIN_ABOVE && id < SKIN_BELOW) {
-    const skins = My.Skin.Instance as unknown as { getSkinConfig?(id: number): RewardRow | null } | undefined;
-    return skins?.getSkinConfig?.(id) ?? null;
+    return My.Skin.Instance ? My.Skin.getSkinConfig(id) : null;
   }
   return My.Item.Instance?.getItemConfig(id) ?? null;
 }

@@ -35,7 +35,7 @@ function stubManagers(): void {
     getQualitySprite: (q: number) => new SpriteFrame({ url: `q${q}`, width: 8, height: 8 }),
     getItemIcon: async (image: string) => icon(image),
   } as unknown as GameItem;
-  SkinMgr.Instance = { getSkinConfig: (id: number) => SKINS.get(id) ?? null } as unknown as SkinMgr;
+  SkinMgr.Instance = { configMap: SKINS } as unknown as SkinMgr;
   undo.push(() => {
     GameItem.Instance = item;
     SkinMgr.Instance = skin;
