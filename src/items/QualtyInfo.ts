@@ -1,18 +1,10 @@
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Color } from "../engine/core/math/Color";
+import { QUALITY_COLORS } from "../shell/ui/Palette";
 import type { ItemQuality } from "./ItemDefine";
 
-/** The colour of each quality, `白` to `金`: frames, tints and names use it everywhere. */
-export const QUALITY_COLORS: readonly string[] = [
-  "#d9d9d9",
-  "#5fbf5f",
-  "#4a90e2",
-  "#a05ce6",
-  "#ff6fae",
-  "#e64a4a",
-  "#ff9a3c",
-  "#ffd24a",
-];
+// The colour of each quality, `白` to `金`, is the game palette's: frames, tints and names use it everywhere.
+export { QUALITY_COLORS };
 
 /** The numeral shown for each quality. */
 export const QUALITY_NUMERALS: readonly string[] = ["I", "II", "III", "IV", "V", "VI", "VII", "VIII"];

@@ -22,7 +22,7 @@ export const Palette = {
 } as const;
 
 /** Quality colours by quality number 0-7: 白 绿 蓝 紫 粉 红 橙 金. */
-export const QUALITY_COLORS = [
+export const QUALITY_COLORS: readonly string[] = [
   "#d9d9d9",
   "#5fbf5f",
   "#4a90e2",
