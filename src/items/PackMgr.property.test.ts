@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PlayerModel } from "../raid/PoboDefine";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
-import { Tool } from "../shell/My";
+import { My, Tool } from "../shell/My";
 import type { ItemConfig } from "./config/ItemConfig";
 import { EquipType } from "./EquipType";
 import { type ItemData, NO_ACC } from "./ItemData";
@@ -119,6 +119,11 @@ function fitsWeapon(acc: (typeof ACCESSORIES)[number], weapon: ItemConfig): bool
   return Tool.StringUtil.stringToArrayNumber(acc.match, ";").includes(kind);
 }
 
+/** The display order: better quality first, then the lower identifier. */
+function outOfOrder(a: ItemInfo, b: ItemInfo): boolean {
+  return a.quality < b.quality || (a.quality === b.quality && a.id > b.id);
+}
+
 const round2 = (x: number) => Tool.CommonUtil.ParseProductNumber(x);
 const row = (id: number) => STOCK.find((r) => r.id === id) as ItemConfig;
 
@@ -172,10 +177,23 @@ function problems(
   }
   if (
     whs.whsItems.length !== whs.whsDatas.length ||
-    whs.whsItems.some((e) => !whs.whsDatas.includes(e.data))
+    whs.whsItems.some((e) => !whs.whsDatas.includes(e.data) || e.stored !== ItemStoredType.仓库)
   ) {
     out.push("warehouse entries and saved records differ");
   }
+  // Groups hold the entries in the order their records were added; the display list is sorted.
+  const groups = [...whs.whsMap];
+  const at = (e: ItemInfo) => whs.whsDatas.indexOf(e.data);
+  if (
+    groups.reduce((n, [, g]) => n + g.length, 0) !== whs.whsItems.length ||
+    groups.some(
+      ([id, g]) => g.length === 0 || g.some((e, i) => e.id !== id || (i > 0 && at(g[i - 1]) > at(e))),
+    )
+  ) {
+    out.push("warehouse groups differ from entries");
+  }
+  if (whs.whsItems.some((e, i) => i > 0 && outOfOrder(whs.whsItems[i - 1], e)))
+    out.push("warehouse unsorted");
   pack.equipItems.forEach((e, slot) => {
     if ((e?.data ?? null) !== pack.equipDatas[slot]) out.push(`slot ${slot}: entry and record differ`);
     if (!e) return;
@@ -271,29 +289,29 @@ function run(seed: number): void {
         whs.whsItem_Push(data);
       },
     ],
+    ["whsItem_to_Pack", () => withEntry(whs.whsItems, (e) => whs.whsItem_to_Pack(e, some(e)))],
+    ["whsItem_Equiped", () => withEntry(whs.whsItems, (e) => whs.whsItem_Equiped(e))],
     [
-      "warehouse to backpack",
-      () => {
-        const e = anyOf(whs.whsItems);
-        if (!e || (e.type === ItemType.杂物 && e.id <= 90000)) return;
-        const n = dice.int(1, e.count);
-        if (!pack.enough_Pack(n * e.weight)) return;
-        pack.packItem_Push(Tool.CommonUtil.StoredData(e.data, n));
-        e.lessCount(n);
-        whs.removeItem(e);
-      },
+      "whsItem_Sell",
+      () => withEntry(whs.whsItems, (e) => sell(e, some(e), (x, n, p) => whs.whsItem_Sell(x, n, p))),
     ],
     [
-      "equip from the warehouse",
+      "bulk sale",
       () => {
-        const e = anyOf(whs.whsItems.filter((x) => x.equiped));
-        if (!e || !pack.canEquiped(e)) return;
-        const copy = Tool.CommonUtil.CopyInfo(e);
-        e.data.count = 0;
-        whs.removeItem(e);
-        pack.equipItem_Push(copy, GameScene.主页);
+        My.Event.emit(My.events.elect_whs_check, true);
+        for (const e of whs.whsItems) if (dice.chance(0.3)) whs.checkItem_Push(e);
+        // Checked, unchecked and checked again: each stack is still sold once.
+        const again = anyOf(whs.checkItems);
+        if (again && dice.chance(0.5)) whs.checkItem_Push(again);
+        for (const e of whs.checkItems) {
+          ledger.left(e.data, e.count);
+          money += e.sell * e.count;
+        }
+        whs.checkItem_Sell();
+        My.Event.emit(My.events.elect_whs_check, false);
       },
     ],
+    ["select a tab", () => whs.setMenuSelect(dice.int(0, 5))],
     ["packItem_to_Whs", () => withEntry(pack.packItems, (e) => pack.packItem_to_Whs(e, some(e)))],
     ["lockItem_to_Whs", () => withEntry(pack.lockItems, (e) => pack.lockItem_to_Whs(e, some(e)))],
     ["storedAll", () => pack.storedAll()],

@@ -1,21 +1,47 @@
 import { Component } from "../engine/core/Component";
+import { GameScene } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
 import { My, Tool } from "../shell/My";
 import type { ItemConfig } from "./config/ItemConfig";
 import type { ItemData } from "./ItemData";
 import { STACK_MAX } from "./ItemData";
+import { FangjuType, ItemType, WuqiType } from "./ItemDefine";
 import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { itemRow } from "./itemRow";
+
+/** The warehouse tabs. */
+export enum WhsMenuType {
+  全部 = 0,
+  武器 = 1,
+  防具 = 2,
+  配件 = 3,
+  补给 = 4,
+  杂物 = 5,
+}
+
+// What each tab lists; chests and currencies only show under 全部.
+const MENU_TYPES: ReadonlyMap<WhsMenuType, readonly ItemType[]> = new Map([
+  [WhsMenuType.武器, [ItemType.武器]],
+  [WhsMenuType.防具, [ItemType.防具]],
+  [WhsMenuType.配件, [ItemType.配件]],
+  [WhsMenuType.补给, [ItemType.药品, ItemType.子弹, ItemType.投掷物]],
+  [WhsMenuType.杂物, [ItemType.杂物]],
+]);
+
+/** Junk up to this identifier is only good for selling; above it (keys) it may go into the backpack. */
+const SELL_ONLY_UP_TO = 90000;
 
 /**
  * The lobby warehouse: storage between raids, limited by its number of stacks (the capacity in the
  * player record), not by weight. It works on the saved warehouse array itself; the display list is
- * kept sorted by quality (best first), then identifier.
+ * kept sorted by quality (best first), then identifier, while the saved array and the groups keep
+ * the order records came in. It also keeps the selected tab and the bulk-sale selection.
  *
  * Pushes never check room; callers ask `enoughByItem` / `enoughByCount` first. Displaced gear and
  * rewards land even in a full warehouse.
  *
  *     if (whs.enoughByItem(stack, 10)) whs.whsItem_Push(Tool.CommonUtil.StoredData(stack.data, 10));
+ *     whs.whsItem_to_Pack(whs.whsItems[0], 30);
  */
 export class WarehouseMgr extends Component {
   static Instance: WarehouseMgr;
@@ -23,14 +49,18 @@ export class WarehouseMgr extends Component {
   whsMap = new Map<number, ItemInfo[]>();
   whsDatas: ItemData[] = [];
   whsItems: ItemInfo[] = [];
+  menuType = WhsMenuType.全部;
+  checkItems: ItemInfo[] = [];
 
   onLoad() {
     WarehouseMgr.Instance = this;
     My.Event.on(My.events.game_load, this.loadData, this);
+    My.Event.on(My.events.elect_whs_check, this.checkItem_State, this);
   }
 
   onDestroy() {
     My.Event.off(My.events.game_load, this.loadData, this);
+    My.Event.off(My.events.elect_whs_check, this.checkItem_State, this);
   }
 
   /** The number of stacks held. */
@@ -52,9 +82,10 @@ export class WarehouseMgr extends Component {
     this.whsMap.clear();
     for (const data of this.whsDatas) this.append(new ItemInfo(itemRow(data.id), data, ItemStoredType.仓库));
     this.sort();
-    My.Event.emit(My.events.update_whs);
-    My.Event.emit(My.events.update_whsused);
+    this.announce();
   }
+
+  // ---- room -----------------------------------------------------------------------------------
 
   /** Room for n of the stack's item: a stackable one needs a free stack or room on its last stack. */
   enoughByItem(info: ItemInfo, n: number): boolean {
@@ -69,6 +100,8 @@ export class WarehouseMgr extends Component {
   enoughByCount(k: number): boolean {
     return WarehouseMgr.whsUsed + k <= My.Data.warehouse;
   }
+
+  // ---- pushes and removal ---------------------------------------------------------------------
 
   /** Adds a record: stackables top up their last stack, other items are held one piece per stack. */
   whsItem_Push(data: ItemData, save = true): void {
@@ -86,23 +119,24 @@ export class WarehouseMgr extends Component {
         this.add(row, data);
       }
     } else {
+      // Every piece gets a record of its own, so fitting a sight to one never fits it to another.
       for (let i = 0; i < data.count; i++) this.add(row, Tool.CommonUtil.StoredData(data, 1));
     }
     this.sort();
     if (!save) return;
     My.Data.saveWarehouseData();
-    My.Event.emit(My.events.update_whs);
-    My.Event.emit(My.events.update_whsused);
+    this.announce();
   }
 
-  /** Drops the stack once its count is spent; a partial stack stays. */
+  /** Drops the stack once its count is spent; a partial stack, or one that is not held here, stays. */
   removeItem(info: ItemInfo, save = true): void {
     const group = this.whsMap.get(info.data.id);
     if (!group) {
       GameMgr.gameErr(`仓库>移除物品>${info.data.id}>不存在`);
       return;
     }
-    if (info.count <= 0) {
+    // A stale stack (already removed, or another container's) must not take a neighbour with it.
+    if (info.count <= 0 && group.includes(info)) {
       removeFrom(this.whsDatas, info.data);
       removeFrom(group, info);
       removeFrom(this.whsItems, info);
@@ -111,10 +145,111 @@ export class WarehouseMgr extends Component {
     if (save) My.Data.saveWarehouseData();
   }
 
-  /** Whether the warehouse holds gear worth equipping; the guide's look comes with the warehouse. */
+  // ---- actions of the item popup --------------------------------------------------------------
+
+  /** The caller prices the sale. */
+  whsItem_Sell(info: ItemInfo, n: number, price: number): void {
+    info.lessCount(n);
+    this.removeItem(info);
+    My.Data.money += price;
+    this.announce();
+    My.Event.emit(My.events.update_money);
+    My.Msg.showMessage(soldText(price));
+  }
+
+  /** Moves n of a stack into the backpack; sell-only junk stays home. */
+  whsItem_to_Pack(info: ItemInfo, n: number): void {
+    if (info.type === ItemType.杂物 && info.id <= SELL_ONLY_UP_TO) {
+      My.Msg.showMessage("变卖物无法收纳!");
+      return;
+    }
+    const pack = My.Pack.Instance;
+    const count = Math.min(n, info.count);
+    if (!pack.enough_Pack(Tool.CommonUtil.ParseProductNumber(info.weight * count))) {
+      My.Msg.showMessage("收纳失败，背包空间不足!");
+      return;
+    }
+    pack.packItem_Push(Tool.CommonUtil.StoredData(info.data, count));
+    info.lessCount(count);
+    this.removeItem(info);
+    this.announce();
+    My.Msg.showMessage("物品已收纳到背包");
+  }
+
+  /** Puts a piece on from the warehouse; what it displaces comes back here. */
+  whsItem_Equiped(info: ItemInfo): void {
+    const pack = My.Pack.Instance;
+    if (!pack.canEquiped(info)) {
+      My.Msg.showMessage(`${ItemType[info.type]}装备失败!`);
+      return;
+    }
+    const copy = Tool.CommonUtil.CopyInfo(info);
+    info.data.count = 0;
+    this.removeItem(info);
+    pack.equipItem_Push(copy, GameScene.主页);
+    this.announce();
+    My.Msg.showMessage("已装备到战备");
+  }
+
+  // ---- tabs -----------------------------------------------------------------------------------
+
+  /** The rows show or hide themselves on "elect_whs_menu" by `compareType`. */
+  setMenuSelect(type: WhsMenuType): void {
+    this.menuType = type;
+    My.Event.emit(My.events.elect_whs_menu);
+  }
+
+  compareType(type: ItemType): boolean {
+    return this.menuType === WhsMenuType.全部 || (MENU_TYPES.get(this.menuType)?.includes(type) ?? false);
+  }
+
+  // ---- bulk sale ------------------------------------------------------------------------------
+
+  /** The bar opened or closed: the selection starts again. */
+  checkItem_State(): void {
+    this.checkItems = [];
+    My.Event.emit(My.events.update_whs_check, 0);
+  }
+
+  checkItem_Push(info: ItemInfo): void {
+    // A stack selected twice would be paid twice.
+    if (!this.checkItems.includes(info)) this.checkItems.push(info);
+    this.checkChanged();
+  }
+
+  checkItem_Remove(info: ItemInfo): void {
+    removeFrom(this.checkItems, info);
+    this.checkChanged();
+  }
+
+  /** Sells the selected stacks whole; the screen answers "pop_check" false by closing the bar. */
+  checkItem_Sell(): void {
+    if (this.checkItems.length === 0) {
+      My.Msg.showMessage("请先选择物品!");
+      return;
+    }
+    const total = this.checkTotal();
+    for (const info of this.checkItems) {
+      info.data.count = 0;
+      this.removeItem(info, false);
+    }
+    My.Data.saveWarehouseData();
+    My.Data.money += total;
+    this.announce();
+    My.Event.emit(My.events.update_money);
+    My.Event.emit(My.events.pop_check, false);
+    My.Msg.showMessage(soldText(total));
+  }
+
+  // ---- guide ----------------------------------------------------------------------------------
+
+  /** Whether the warehouse holds gear worth pointing at: a main weapon, a helmet or body armour. */
   whsItem_GuideHas(): boolean {
+    for (const group of this.whsMap.values()) if (worthEquipping(group[0])) return true;
     return false;
   }
+
+  // ---- helpers --------------------------------------------------------------------------------
 
   private add(row: ItemConfig, data: ItemData): void {
     this.whsDatas.push(data);
@@ -132,6 +267,30 @@ export class WarehouseMgr extends Component {
   private sort(): void {
     this.whsItems.sort((a, b) => b.quality - a.quality || a.id - b.id);
   }
+
+  private announce(): void {
+    My.Event.emit(My.events.update_whs);
+    My.Event.emit(My.events.update_whsused);
+  }
+
+  private checkTotal(): number {
+    let sum = 0;
+    for (const info of this.checkItems) sum += (info.sell ?? 0) * info.count;
+    return sum;
+  }
+
+  private checkChanged(): void {
+    My.Event.emit(My.events.update_whs_check, this.checkTotal());
+  }
+}
+
+function worthEquipping(info: ItemInfo): boolean {
+  if (info.type === ItemType.武器) return info.kind !== WuqiType.手枪 && info.kind !== WuqiType.近战;
+  return info.type === ItemType.防具 && info.kind !== FangjuType.背包;
+}
+
+function soldText(price: number): string {
+  return `出售成功，获得${price}${My.Item.Instance.getCurrencyName(1) ?? ""}`;
 }
 
 function removeFrom<T>(list: T[], item: T): void {

@@ -31,7 +31,8 @@ import { AmmoType, FangjuType, ItemQuality, ItemType, PeijianType, WuqiType } fr
 import { PackMgr } from "./PackMgr";
 import { WarehouseMgr } from "./WarehouseMgr";
 
-function row<T extends ItemConfig>(Cls: new () => T, type: ItemType, fields: Partial<T>): T {
+/** A catalogue row of the class and type, white, weighing 1 and worth nothing unless told. */
+export function row<T extends ItemConfig>(Cls: new () => T, type: ItemType, fields: Partial<T>): T {
   return Object.assign(new Cls(), {
     type,
     quality: ItemQuality.白,
@@ -187,6 +188,8 @@ export interface Records {
   /** Warehouse capacity; the settings' initial space otherwise. */
   capacity?: number;
   money?: number;
+  /** Rows beside the kit's catalogue, for a test that needs other qualities or identifiers. */
+  rows?: ItemConfig[];
 }
 
 /** The running managers, what they said and what they saved. */
@@ -238,7 +241,7 @@ export function bootPack(records: Records = {}, storage = new MemoryStorage()): 
     return scene;
   });
   h.runScene("pack");
-  for (const r of Object.values(R)) GameItem.Instance.configs.set(r.id, r);
+  for (const r of [...Object.values(R), ...(records.rows ?? [])]) GameItem.Instance.configs.set(r.id, r);
   h.step();
   const messages: string[] = [];
   const events: string[] = [];
