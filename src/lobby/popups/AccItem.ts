@@ -90,10 +90,11 @@ export class AccItem extends Component {
   private showAmmo(weapon: ItemInfo): void {
     const cell = this.ammoAcc;
     if (!cell?.node) return;
-    const rounds = weapon.reload === undefined || weapon.ammo === undefined;
-    cell.node.active = !rounds;
-    if (rounds) return;
-    const row = My.Item.Instance.zidanMap.get(weapon.ammo as number)?.[0] ?? null;
+    const ammo = weapon.ammo;
+    const needsAmmo = weapon.reload !== undefined && ammo !== undefined;
+    cell.node.active = needsAmmo;
+    if (!needsAmmo) return;
+    const row = My.Item.Instance.zidanMap.get(ammo)?.[0] ?? null;
     this.frame(cell, row?.quality ?? ItemQuality.白, WHITE);
     this.icon(SLOTS, cell, row);
   }
