@@ -69,6 +69,7 @@ export class Node {
   private _localDirty = true;
   private _worldVersion = 0;
   private _parentVersionSeen = -1;
+  private _transformVersion = 0;
   private _events: EventTarget | null = null;
 
   constructor(name = "New Node") {
@@ -266,6 +267,21 @@ export class Node {
     this.transformChanged();
   }
 
+  /**
+   * Goes up by one at every set of this node's position, scale or angle: code that mirrors nodes
+   * elsewhere (physics bodies) tells a node moved by code from one it left alone without reading
+   * matrices. Moves of an ancestor show in that ancestor's `worldVersion` instead.
+   */
+  get transformVersion(): number {
+    return this._transformVersion;
+  }
+
+  /** Changes whenever the world matrix does (the matrix is brought up to date first). */
+  get worldVersion(): number {
+    this.getWorldMatrix();
+    return this._worldVersion;
+  }
+
   /** The transform from this node's space to the scene (world) space. */
   getWorldMatrix(): Readonly<Mat23> {
     if (this._localDirty) {
@@ -330,6 +346,7 @@ export class Node {
 
   private transformChanged(): void {
     this._localDirty = true;
+    this._transformVersion++;
     this._events?.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 

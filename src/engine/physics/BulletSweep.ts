@@ -1,4 +1,4 @@
-import { type Body, type Fixture, Vec2 } from "planck";
+import { type AABB, type Body, type Fixture, Vec2 } from "planck";
 import type { BodyLink } from "./BodyLink";
 import type { Collider } from "./Collider";
 
@@ -27,23 +27,28 @@ const colliderOf = (f: Fixture) => f.getUserData() as Collider;
  * on through a thin sensor) is ended after that step. Only the first shape of a step counts: a
  * solid bullet that crosses two thin sensors in one step touches the nearer one.
  *
- *     sweep.afterStep(links); // after world.step, before the nodes are moved
+ *     sweep.afterStep(bullets, count); // after world.step, before the nodes are moved
  */
 export class BulletSweep {
   private readonly pairs: SweptPair[] = [];
+  /** Pairs done with, for the next touches: the sweep allocates nothing once warmed up. */
+  private readonly spare: SweptPair[] = [];
   private stepIndex = 0;
   private readonly input = { p1: { x: 0, y: 0 }, p2: { x: 0, y: 0 }, maxFraction: 1 };
   private readonly output = { normal: Vec2.zero(), fraction: 0 };
+  // The bounds of the path being swept, to pass over shapes it cannot reach without casting.
+  private minX = 0;
+  private minY = 0;
+  private maxX = 0;
+  private maxY = 0;
 
   constructor(private readonly emit: SweptEmit) {}
 
-  afterStep(links: readonly BodyLink[]): void {
+  /** Sweeps the first `count` links of `bullets`: the bodies flagged as bullets at the step's start. */
+  afterStep(bullets: readonly BodyLink[], count: number): void {
     this.stepIndex++;
     this.expire();
-    for (let i = 0; i < links.length; i++) {
-      const body = links[i].body;
-      if (body.isBullet() && body.isDynamic()) this.sweep(links[i]);
-    }
+    for (let i = 0; i < count; i++) if (bullets[i].body.isDynamic()) this.sweep(bullets[i]);
   }
 
   /** planck found a touch begin; true when the sweep had announced it already. */
@@ -57,23 +62,24 @@ export class BulletSweep {
   /** A fixture leaves the world: the touches only the sweep knew of end now. */
   release(fixture: Fixture): void {
     for (let i = this.pairs.length - 1; i >= 0; i--) {
-      const p = this.pairs[i];
-      if (p.bullet !== fixture && p.other !== fixture) continue;
+      const { bullet, other } = this.pairs[i];
+      if (bullet !== fixture && other !== fixture) continue;
       this.remove(i);
-      this.emit(false, p.bullet, p.other);
+      this.emit(false, bullet, other);
     }
   }
 
   reset(): void {
     this.pairs.length = 0;
+    this.spare.length = 0;
   }
 
   private expire(): void {
     for (let i = this.pairs.length - 1; i >= 0; i--) {
-      const p = this.pairs[i];
-      if (p.step >= this.stepIndex) continue;
+      const { bullet, other, step } = this.pairs[i];
+      if (step >= this.stepIndex) continue;
       this.remove(i);
-      this.emit(false, p.bullet, p.other);
+      this.emit(false, bullet, other);
     }
   }
 
@@ -84,7 +90,7 @@ export class BulletSweep {
     const p = body.getPosition();
     const dx = p.x - link.startX;
     const dy = p.y - link.startY;
-    const moved = Math.hypot(dx, dy);
+    const moved = Math.sqrt(dx * dx + dy * dy);
     if (moved < 1e-9) return;
     const ux = dx / moved;
     const uy = dy / moved;
@@ -95,12 +101,16 @@ export class BulletSweep {
     input.p2.x = link.startX + ux * length;
     input.p2.y = link.startY + uy * length;
     input.maxFraction = 1;
+    this.minX = Math.min(input.p1.x, input.p2.x);
+    this.minY = Math.min(input.p1.y, input.p2.y);
+    this.maxX = Math.max(input.p1.x, input.p2.x);
+    this.maxY = Math.max(input.p1.y, input.p2.y);
     const hit = this.firstCrossed(body);
     if (!hit) return;
     let stop = false;
     for (let f = body.getFixtureList(); f; f = f.getNext()) {
       if (!this.isCandidate(f, hit)) continue;
-      this.pairs.push({ bullet: f, other: hit, step: this.stepIndex });
+      this.addPair(f, hit);
       this.emit(true, f, hit);
       if (f.isSensor()) stop = true;
     }
@@ -125,12 +135,25 @@ export class BulletSweep {
       const mine = c.getFixtureA().getBody() === body;
       const bullet = mine ? c.getFixtureA() : c.getFixtureB();
       const other = mine ? c.getFixtureB() : c.getFixtureA();
+      const child = mine ? c.getChildIndexB() : c.getChildIndexA();
+      // planck pairs a moving bullet with everything its stretched box overlaps, mostly shapes
+      // further ahead than one step: their own box tells, without casting.
+      if (!this.pathMeets(other.getAABB(child))) continue;
       if (!this.isCandidate(bullet, other)) continue;
-      if (!other.rayCast(this.output, this.input, mine ? c.getChildIndexB() : c.getChildIndexA())) continue;
+      if (!other.rayCast(this.output, this.input, child)) continue;
       this.input.maxFraction = this.output.fraction;
       hit = other;
     }
     return hit;
+  }
+
+  private pathMeets(box: AABB): boolean {
+    return (
+      box.lowerBound.x <= this.maxX &&
+      box.upperBound.x >= this.minX &&
+      box.lowerBound.y <= this.maxY &&
+      box.upperBound.y >= this.minY
+    );
   }
 
   /** How far the body's shapes stick out ahead of its origin along (ux, uy), in metres. */
@@ -162,9 +185,19 @@ export class BulletSweep {
     return -1;
   }
 
+  private addPair(bullet: Fixture, other: Fixture): void {
+    const pair = this.spare.pop() ?? { bullet, other, step: 0 };
+    pair.bullet = bullet;
+    pair.other = other;
+    pair.step = this.stepIndex;
+    this.pairs.push(pair);
+  }
+
   private remove(i: number): void {
+    const pair = this.pairs[i];
     const last = this.pairs.pop() as SweptPair;
     if (i < this.pairs.length) this.pairs[i] = last;
+    this.spare.push(pair);
   }
 }
 

@@ -65,6 +65,8 @@ export class PhysicsSystem implements PhysicsStepper {
   private _world: World;
   private _enabled = false;
   private readonly links: BodyLink[] = [];
+  /** The links of the bullets in the current step (the front of the array; the rest is stale). */
+  private readonly bullets: BodyLink[] = [];
   private readonly dirty = new Set<PhysicsMember>();
   /** True during a step and while contacts are delivered: changes wait. */
   private busy = false;
@@ -104,19 +106,14 @@ export class PhysicsSystem implements PhysicsStepper {
 
   /** One fixed step; the director calls it. */
   step(dt: number): void {
-    const links = this.links;
     this.busy = true;
     try {
       this.flush();
-      for (let i = 0; i < links.length; i++) {
-        const link = links[i];
-        link.pullFromNode();
-        if (link.body.isBullet()) link.markStepStart();
-      }
+      const count = BodyLink.pullAll(this.links, this.bullets);
       this._world.step(dt, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
-      this.sweep.afterStep(links);
+      this.sweep.afterStep(this.bullets, count);
       // Nodes move before any contact is delivered, so handlers read where things are now.
-      for (let i = 0; i < links.length; i++) if (!links[i].body.isStatic()) links[i].pushToNode();
+      BodyLink.pushAll(this.links);
     } finally {
       this.busy = false;
     }
@@ -154,12 +151,13 @@ export class PhysicsSystem implements PhysicsStepper {
    * move (steps do this by themselves).
    */
   syncTransforms(): void {
-    for (const link of this.links) link.pullFromNode();
+    BodyLink.pullAll(this.links, this.bullets);
   }
 
   /** Forgets the world: the engine restarts and every collider has left it. */
   reset(): void {
     this.links.length = 0;
+    this.bullets.length = 0;
     this.dirty.clear();
     for (let i = 0; i < this.contactCount; i++) this.clearContact(this.contacts[i]);
     this.contactCount = 0;

@@ -53,6 +53,36 @@ describe("motion in pixels from metres per second", () => {
     expect(circle.node.position.x).toBeCloseTo(490, 6);
   });
 
+  it("keeps a body on a node under a moving body where its own body is", () => {
+    // A moving sibling's body comes first, so that the carrier is looked at before it moves.
+    const carrier = new Node("carrier");
+    scene.addChild(carrier);
+    addBall(carrier, "sibling", 5, RigidBodyType.KINEMATIC, { x: 40 }).rb.linearVelocity = new Vec2(0, 15);
+    const carrierBody = carrier.addComponent(RigidBody);
+    carrierBody.type = RigidBodyType.KINEMATIC;
+    const after = addBall(carrier, "after", 5, RigidBodyType.KINEMATIC, { y: 40 });
+    carrierBody.linearVelocity = new Vec2(15, 0);
+    after.rb.linearVelocity = new Vec2(0, -15);
+    frames(10);
+    for (const rb of [carrierBody, after.rb]) {
+      const p = rb._link!.body.getPosition();
+      const m = rb.node.getWorldMatrix();
+      expect([m.tx, m.ty]).toEqual([expect.closeTo(p.x * 32, 9), expect.closeTo(p.y * 32, 9)]);
+    }
+    expect(after.circle.node.getWorldMatrix().ty).toBeCloseTo(40 - 80, 6);
+  });
+
+  it("carries a body along when its node moves to another parent", () => {
+    const far = new Node("far");
+    far.setPosition(500, 0);
+    scene.addChild(far);
+    const { rb, circle } = addBall(scene, "ball", 10, RigidBodyType.DYNAMIC, { x: 10 });
+    frames(1);
+    circle.node.parent = far;
+    frames(1);
+    expect(rb._link!.body.getPosition().x * 32).toBeCloseTo(510, 6);
+  });
+
   it("remembers a velocity set before the body is in the world", () => {
     const node = new Node("late");
     const rb = node.addComponent(RigidBody);
