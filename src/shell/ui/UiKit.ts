@@ -119,7 +119,9 @@ export function blocker(parent: Node, opacity = 160): Node {
 
 /** A text label; at least 22 px so it reads on a phone. */
 export function text(name: string, parent: Node, str: string, style: TextStyle = {}): Label {
-  const n = uiNode(name, parent, { x: style.x, y: style.y, w: style.width ?? 10, h: 10 });
+  // Built apart and attached last: a label that went live before its overflow was set would size
+  // its box to the empty text first, and a wrapping label would then wrap at a width of nothing.
+  const n = uiNode(name, null, { x: style.x, y: style.y, w: style.width ?? 10, h: 10 });
   const label = n.addComponent(Label);
   label.fontSize = Math.max(22, style.size ?? 26);
   label.color = Color.fromHex(style.color ?? Palette.text);
@@ -128,6 +130,7 @@ export function text(name: string, parent: Node, str: string, style: TextStyle =
   if (style.align === "left") label.horizontalAlign = Label.HorizontalAlign.LEFT;
   else if (style.align === "right") label.horizontalAlign = Label.HorizontalAlign.RIGHT;
   label.string = str;
+  parent.addChild(n);
   return label;
 }
 
