@@ -18,6 +18,10 @@ export class Lifecycle {
   private readonly lateUpdating = new OrderedList<Component>(byExecutionOrder);
   private nodeQueue: Node[] = [];
   private compQueue: Component[] = [];
+  // Scratch lists for activation, one per nesting level (an onLoad may activate another subtree).
+  private readonly scratchComps: Component[][] = [];
+  private readonly scratchNodes: Node[][] = [];
+  private depth = 0;
   private readonly deactivatedHooks = new Set<NodeHook>();
   private readonly destroyedHooks = new Set<NodeHook>();
 
@@ -34,29 +38,37 @@ export class Lifecycle {
   }
 
   activate(root: Node): void {
-    const comps: Component[] = [];
-    this.collectActivating(root, comps);
-    comps.sort((a, b) => a.executionOrder - b.executionOrder);
-    for (const c of comps) {
-      if (!c._loaded && !c._destroyed && c.node._activeInHierarchy) {
-        c._loaded = true;
-        c.onLoad?.();
+    const comps = this.borrow(this.scratchComps);
+    try {
+      this.collectActivating(root, comps);
+      if (!sameOrder(comps)) comps.sort((a, b) => a.executionOrder - b.executionOrder);
+      for (const c of comps) {
+        if (!c._loaded && !c._destroyed && c.node._activeInHierarchy) {
+          c._loaded = true;
+          c.onLoad?.();
+        }
       }
-    }
-    for (const c of comps) {
-      if (c._enabled && !c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy) {
-        this.enableNow(c);
+      for (const c of comps) {
+        if (c._enabled && !c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy) {
+          this.enableNow(c);
+        }
       }
+    } finally {
+      this.giveBack(comps);
     }
   }
 
   deactivate(root: Node): void {
-    const nodes: Node[] = [];
-    this.collectDeactivating(root, nodes);
-    for (const node of nodes) {
-      for (const c of node._components) if (c._enabledInHierarchy) this.disableNow(c);
+    const nodes = this.borrow(this.scratchNodes);
+    try {
+      this.collectDeactivating(root, nodes);
+      for (const node of nodes) {
+        for (const c of node._components) if (c._enabledInHierarchy) this.disableNow(c);
+      }
+      for (const node of nodes) for (const hook of this.deactivatedHooks) hook(node);
+    } finally {
+      this.giveBack(nodes);
     }
-    for (const node of nodes) for (const hook of this.deactivatedHooks) hook(node);
   }
 
   /** A component added to a node that is already active runs onLoad and onEnable at once. */
@@ -177,6 +189,18 @@ export class Lifecycle {
     c.onDisable?.();
   }
 
+  private borrow<T>(pool: T[][]): T[] {
+    const list = pool[this.depth] ?? [];
+    pool[this.depth] = list;
+    this.depth++;
+    return list;
+  }
+
+  private giveBack<T>(list: T[]): void {
+    list.length = 0;
+    this.depth--;
+  }
+
   private collectActivating(node: Node, out: Component[]): void {
     node._activeInHierarchy = true;
     for (const c of node._components) out.push(c);
@@ -190,6 +214,12 @@ export class Lifecycle {
     out.push(node);
     for (const child of node._children) this.collectDeactivating(child, out);
   }
+}
+
+function sameOrder(comps: readonly Component[]): boolean {
+  for (let i = 1; i < comps.length; i++)
+    if (comps[i].executionOrder !== comps[0].executionOrder) return false;
+  return true;
 }
 
 /** The engine's one lifecycle runner. */
