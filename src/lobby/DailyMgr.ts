@@ -1,3 +1,4 @@
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Component } from "../engine/core/Component";
 
 /** Daily online-time rewards. For now only the online timer's question, answered with no tier. */
@@ -11,5 +12,10 @@ export class DailyMgr extends Component {
   /** Whether the online seconds reach a reward tier; there are no tiers until the table is read. */
   static compareTime(_seconds: number): boolean {
     return false;
+  }
+
+  /** The icon of the first tier's reward; without tiers there is none. */
+  static async get_DailyIcon(): Promise<SpriteFrame | null> {
+    return null;
   }
 }

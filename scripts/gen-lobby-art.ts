@@ -1,0 +1,610 @@
+/**
+ * Draws the lobby's pictures as SVG: the maps' icons and thumbnails in the bundle "map" (one pair
+ * per row of the map table), the dog of every character theme in the bundle "image", and the home,
+ * war-preparation and mecha screens' pictures under "lobby/" of the bundle "resources". Then it
+ * rewrites the three bundles' indexes. Scattered details come from a seeded source, so a run writes
+ * the same bytes every time.
+ *
+ *     npx tsx scripts/gen-lobby-art.ts          # writes into assets/
+ *     npx tsx scripts/gen-lobby-art.ts some/dir # writes into another folder of bundles
+ */
+import { readFileSync } from "node:fs";
+import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { Random } from "../src/engine/platform/Random";
+import { allLobbyArtPaths, LobbyArt, playerImagePath } from "../src/lobby/home/LobbyArt";
+import { MapMgr } from "../src/raid/MapMgr";
+import { PlayerType } from "../src/shell/GameDefine";
+import { Palette, QUALITY_COLORS } from "../src/shell/ui/Palette";
+import { buildBundleIndex, formatIndex, INDEX_FILE } from "./build-asset-index";
+
+export const ASSETS_ROOT = fileURLToPath(new URL("../assets/", import.meta.url));
+const SEED = 0x10bb;
+const OUTLINE = "#161b21";
+
+// ---- SVG helpers ----------------------------------------------------------------------------------
+
+function svg(w: number, h: number, body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `${body}</svg>\n`
+  );
+}
+
+const f = (n: number) => String(Math.round(n * 10) / 10);
+
+function rrect(x: number, y: number, w: number, h: number, r: number, attrs: string): string {
+  return `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" rx="${f(r)}" ${attrs}/>`;
+}
+
+function circle(cx: number, cy: number, r: number, attrs: string): string {
+  return `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" ${attrs}/>`;
+}
+
+function ellipse(cx: number, cy: number, rx: number, ry: number, attrs: string): string {
+  return `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(ry)}" ${attrs}/>`;
+}
+
+function poly(points: readonly (readonly [number, number])[], attrs: string): string {
+  return `<polygon points="${points.map(([x, y]) => `${f(x)},${f(y)}`).join(" ")}" ${attrs}/>`;
+}
+
+const SOFT = 'stroke-linejoin="round" stroke-linecap="round"';
+const LINE = `stroke="${OUTLINE}" stroke-width="3" ${SOFT}`;
+
+// ---- the dog of each theme ------------------------------------------------------------------------
+
+/** The look of one character theme: fur, the darker fur of ears and legs, collar, and its mark. */
+interface DogLook {
+  fur: string;
+  dark: string;
+  collar: string;
+  ears: "pointy" | "floppy";
+  mark: "none" | "blaze" | "saddle" | "stripe" | "spots" | "brows";
+}
+
+const DOGS: Record<PlayerType, DogLook> = {
+  [PlayerType.Pobo]: {
+    fur: "#d9a35f",
+    dark: "#a8672e",
+    collar: QUALITY_COLORS[5],
+    ears: "pointy",
+    mark: "blaze",
+  },
+  [PlayerType.Tansi]: {
+    fur: "#c9d1d6",
+    dark: "#4b5660",
+    collar: QUALITY_COLORS[2],
+    ears: "pointy",
+    mark: "saddle",
+  },
+  [PlayerType.Mardo]: {
+    fur: "#8b5a3c",
+    dark: "#5a3522",
+    collar: QUALITY_COLORS[7],
+    ears: "floppy",
+    mark: "none",
+  },
+  [PlayerType.Dramu]: {
+    fur: "#7b8088",
+    dark: "#3a3f46",
+    collar: QUALITY_COLORS[6],
+    ears: "pointy",
+    mark: "stripe",
+  },
+  [PlayerType.Lokar]: {
+    fur: "#eeeae0",
+    dark: "#2f3238",
+    collar: QUALITY_COLORS[1],
+    ears: "floppy",
+    mark: "spots",
+  },
+  [PlayerType.Ibbo]: {
+    fur: "#3a3433",
+    dark: "#1f1b1a",
+    collar: QUALITY_COLORS[3],
+    ears: "pointy",
+    mark: "brows",
+  },
+  [PlayerType.Korin]: {
+    fur: "#e8bf6a",
+    dark: "#b88a3a",
+    collar: QUALITY_COLORS[2],
+    ears: "floppy",
+    mark: "none",
+  },
+  [PlayerType.Faxo]: {
+    fur: "#b4552f",
+    dark: "#6e2f17",
+    collar: QUALITY_COLORS[0],
+    ears: "pointy",
+    mark: "blaze",
+  },
+  [PlayerType.Suvi]: {
+    fur: "#f2dfb8",
+    dark: "#a87848",
+    collar: QUALITY_COLORS[4],
+    ears: "floppy",
+    mark: "spots",
+  },
+};
+
+/** The marks of the dog's back, drawn over its body. */
+function backMark(look: DogLook): string {
+  const dark = `fill="${look.dark}" stroke="none"`;
+  switch (look.mark) {
+    case "saddle":
+      return ellipse(80, 64, 22, 17, dark);
+    case "stripe":
+      return `<path d="M50 64H106" stroke="${look.dark}" stroke-width="9" ${SOFT}/>`;
+    case "spots":
+      return (
+        circle(66, 52, 6, dark) +
+        circle(88, 72, 7, dark) +
+        circle(78, 48, 4, dark) +
+        circle(62, 76, 4.5, dark)
+      );
+    default:
+      return "";
+  }
+}
+
+/** The marks of the dog's head, drawn over its head. */
+function headMark(look: DogLook): string {
+  if (look.mark === "blaze") return `<path d="M12 64Q26 59 46 64Q26 69 12 64Z" fill="#f4e6c8"/>`;
+  if (look.mark === "brows") {
+    const tan = `fill="#c98a4a"`;
+    return `${circle(30, 55, 4, tan) + circle(30, 73, 4, tan)}<path d="M10 64Q20 58 26 64Q20 70 10 64Z" ${tan}/>`;
+  }
+  return "";
+}
+
+function dogEars(look: DogLook): string {
+  if (look.ears === "floppy") {
+    return ellipse(34, 42, 9, 13, `fill="${look.dark}"`) + ellipse(34, 86, 9, 13, `fill="${look.dark}"`);
+  }
+  return (
+    poly(
+      [
+        [22, 50],
+        [30, 30],
+        [42, 48],
+      ],
+      `fill="${look.dark}"`,
+    ) +
+    poly(
+      [
+        [22, 78],
+        [30, 98],
+        [42, 80],
+      ],
+      `fill="${look.dark}"`,
+    )
+  );
+}
+
+/**
+ * The dog seen from above, head to the left, in the 128 × 128 frame the character skins use, so a
+ * costume drawn over it covers it exactly.
+ */
+export function dogPicture(look: DogLook): string {
+  const body =
+    `<g ${LINE}>` +
+    `<path d="M100 64Q122 56 124 40" fill="none" stroke-width="8"/>` +
+    `<path d="M100 64Q122 56 124 40" fill="none" stroke="${look.fur}" stroke-width="3.5"/>` +
+    ellipse(52, 34, 9, 7, `fill="${look.dark}"`) +
+    ellipse(52, 94, 9, 7, `fill="${look.dark}"`) +
+    ellipse(92, 36, 9, 7, `fill="${look.dark}"`) +
+    ellipse(92, 92, 9, 7, `fill="${look.dark}"`) +
+    ellipse(74, 64, 34, 26, `fill="${look.fur}"`) +
+    `</g>` +
+    backMark(look) +
+    `<g ${LINE}>` +
+    rrect(40, 44, 8, 40, 4, `fill="${look.collar}"`) +
+    circle(40, 64, 4, `fill="${QUALITY_COLORS[7]}"`) +
+    dogEars(look) +
+    circle(30, 64, 20, `fill="${look.fur}"`) +
+    `<path d="M14 56Q4 64 14 72Z" fill="${look.fur}"/>` +
+    circle(8, 64, 4, `fill="${OUTLINE}"`) +
+    `</g>` +
+    headMark(look) +
+    circle(24, 56, 3, `fill="${OUTLINE}"`) +
+    circle(24, 72, 3, `fill="${OUTLINE}"`);
+  return svg(128, 128, body);
+}
+
+// ---- the maps -------------------------------------------------------------------------------------
+
+/** A map's look: ground colours and the scenery drawn on it. */
+interface MapLook {
+  ground: string;
+  ground2: string;
+  draw(rng: Random, w: number, h: number): string;
+}
+
+const s = (w: number, h: number) => Math.min(w, h) / 200;
+
+function farm(rng: Random, w: number, h: number): string {
+  const k = s(w, h);
+  let rows = "";
+  for (let y = h * 0.55; y < h; y += 14 * k) rows += `<path d="M${f(w * 0.05)} ${f(y)}H${f(w * 0.55)}"/>`;
+  let bales = "";
+  for (let i = 0; i < 5; i++) {
+    bales += circle(
+      w * (0.65 + rng.random() * 0.3),
+      h * (0.55 + rng.random() * 0.35),
+      9 * k,
+      `fill="#e0c46a" ${LINE}`,
+    );
+  }
+  return (
+    `<g stroke="#4f6a26" stroke-width="${f(5 * k)}" ${SOFT}>${rows}</g>` +
+    rrect(w * 0.58, h * 0.12, 60 * k, 44 * k, 4 * k, `fill="#b84a3a" ${LINE}`) +
+    `<path d="M${f(w * 0.58)} ${f(h * 0.12 + 22 * k)}H${f(w * 0.58 + 60 * k)}" stroke="#7a2a20" stroke-width="${f(3 * k)}"/>` +
+    rrect(w * 0.12, h * 0.12, 40 * k, 30 * k, 3 * k, `fill="#8b6a46" ${LINE}`) +
+    `<path d="M${f(w * 0.02)} ${f(h * 0.48)}H${f(w * 0.98)}" stroke="#8b6a46" stroke-width="${f(4 * k)}" stroke-dasharray="${f(10 * k)} ${f(6 * k)}"/>` +
+    bales
+  );
+}
+
+function harbour(rng: Random, w: number, h: number): string {
+  const k = s(w, h);
+  const colours = ["#c9503f", "#4a90e2", "#e0a43c", "#5fbf5f", "#8c96a0"];
+  let boxes = "";
+  for (let i = 0; i < 9; i++) {
+    const x = w * 0.08 + (i % 3) * 40 * k + rng.random() * 6 * k;
+    const y = h * 0.12 + Math.floor(i / 3) * 26 * k;
+    boxes += rrect(x, y, 34 * k, 20 * k, 2 * k, `fill="${colours[(i * 2) % colours.length]}" ${LINE}`);
+  }
+  return (
+    `<rect x="${f(w * 0.7)}" y="0" width="${f(w * 0.3)}" height="${f(h)}" fill="#2f6f8f"/>` +
+    `<path d="M${f(w * 0.7)} 0V${f(h)}" stroke="#c8b97a" stroke-width="${f(5 * k)}"/>` +
+    rrect(w * 0.74, h * 0.3, 30 * k, 80 * k, 8 * k, `fill="#d9d9d9" ${LINE}`) +
+    boxes +
+    `<path d="M${f(w * 0.5)} ${f(h * 0.15)}V${f(h * 0.85)}M${f(w * 0.42)} ${f(h * 0.2)}H${f(w * 0.68)}" stroke="#ffd24a" stroke-width="${f(6 * k)}" ${SOFT}/>` +
+    `<path d="M${f(w * 0.08)} ${f(h * 0.8)}H${f(w * 0.6)}" stroke="#f0f0e8" stroke-width="${f(3 * k)}" stroke-dasharray="${f(12 * k)} ${f(8 * k)}"/>`
+  );
+}
+
+function blockade(rng: Random, w: number, h: number): string {
+  const k = s(w, h);
+  let barriers = "";
+  for (let i = 0; i < 4; i++) {
+    const x = w * (0.18 + i * 0.2);
+    barriers +=
+      rrect(x, h * 0.44, 30 * k, 12 * k, 2 * k, `fill="#e6e6e0" ${LINE}`) +
+      `<path d="M${f(x + 6 * k)} ${f(h * 0.44)}l${f(6 * k)} ${f(12 * k)}M${f(x + 18 * k)} ${f(h * 0.44)}l${f(6 * k)} ${f(12 * k)}" stroke="#c9503f" stroke-width="${f(4 * k)}"/>`;
+  }
+  let bags = "";
+  for (let i = 0; i < 7; i++) {
+    bags += ellipse(
+      w * 0.12 + i * 13 * k,
+      h * 0.78 + rng.random() * 2 * k,
+      8 * k,
+      6 * k,
+      `fill="#b9a46a" ${LINE}`,
+    );
+  }
+  return (
+    `<rect x="0" y="${f(h * 0.34)}" width="${f(w)}" height="${f(h * 0.3)}" fill="#4a4f52"/>` +
+    `<path d="M0 ${f(h * 0.49)}H${f(w)}" stroke="#e6d36a" stroke-width="${f(3 * k)}" stroke-dasharray="${f(14 * k)} ${f(10 * k)}"/>` +
+    barriers +
+    rrect(w * 0.7, h * 0.08, 36 * k, 36 * k, 3 * k, `fill="#6b7a3a" ${LINE}`) +
+    `<path d="M${f(w * 0.7)} ${f(h * 0.08)}l${f(36 * k)} ${f(36 * k)}M${f(w * 0.7 + 36 * k)} ${f(h * 0.08)}l${f(-36 * k)} ${f(36 * k)}" stroke="${OUTLINE}" stroke-width="${f(2 * k)}"/>` +
+    bags
+  );
+}
+
+function front(rng: Random, w: number, h: number): string {
+  const k = s(w, h);
+  let trench = `M${f(w * 0.02)} ${f(h * 0.5)}`;
+  for (let x = w * 0.02; x < w; x += 24 * k)
+    trench += `L${f(x + 12 * k)} ${f(h * 0.5 + (rng.random() > 0.5 ? 12 : -12) * k)}`;
+  let craters = "";
+  for (let i = 0; i < 7; i++) {
+    const r = (6 + rng.random() * 10) * k;
+    craters +=
+      circle(
+        rng.random() * w,
+        rng.random() * h * 0.4,
+        r,
+        `fill="#5a4c34" stroke="#8a7a56" stroke-width="${f(3 * k)}"`,
+      ) +
+      circle(
+        rng.random() * w,
+        h * 0.62 + rng.random() * h * 0.35,
+        r * 0.8,
+        `fill="#5a4c34" stroke="#8a7a56" stroke-width="${f(3 * k)}"`,
+      );
+  }
+  let wire = "";
+  for (let x = w * 0.05; x < w * 0.95; x += 10 * k) wire += circle(x, h * 0.3, 4 * k, "");
+  return (
+    craters +
+    `<path d="${trench}" fill="none" stroke="#3a3022" stroke-width="${f(12 * k)}" ${SOFT}/>` +
+    `<path d="${trench}" fill="none" stroke="#6b5a3c" stroke-width="${f(4 * k)}" ${SOFT}/>` +
+    `<g fill="none" stroke="#a9b0a8" stroke-width="${f(1.5 * k)}">${wire}</g>`
+  );
+}
+
+function snow(rng: Random, w: number, h: number): string {
+  const k = s(w, h);
+  let pines = "";
+  for (let i = 0; i < 9; i++) {
+    const x = rng.random() * w;
+    const y = rng.random() * h;
+    if (x > w * 0.35 && x < w * 0.7 && y > h * 0.3 && y < h * 0.7) continue;
+    pines +=
+      circle(x, y, 14 * k, `fill="#2f5a3a" ${LINE}`) +
+      circle(x - 2 * k, y - 2 * k, 7 * k, `fill="#4f7f4a" stroke="none"`);
+  }
+  let tracks = "";
+  for (let x = w * 0.05; x < w * 0.95; x += 12 * k)
+    tracks += circle(x, h * 0.82 + Math.sin(x / (20 * k)) * 6 * k, 2.5 * k, "");
+  return (
+    rrect(w * 0.4, h * 0.35, 54 * k, 40 * k, 4 * k, `fill="#8b6a46" ${LINE}`) +
+    `<path d="M${f(w * 0.4)} ${f(h * 0.35 + 20 * k)}H${f(w * 0.4 + 54 * k)}" stroke="#e6eef2" stroke-width="${f(6 * k)}"/>` +
+    pines +
+    `<g fill="#9fb4c0">${tracks}</g>`
+  );
+}
+
+/** By map id, in the order of the map table. */
+const MAPS: MapLook[] = [
+  { ground: "#6f8f3a", ground2: "#5d7a30", draw: farm },
+  { ground: "#5b6166", ground2: "#4d5357", draw: harbour },
+  { ground: "#8a8a80", ground2: "#7a7a70", draw: blockade },
+  { ground: "#7a6a4a", ground2: "#6a5a3c", draw: front },
+  { ground: "#e6eef2", ground2: "#d2dde4", draw: snow },
+];
+
+function mapScene(look: MapLook, seed: number, w: number, h: number, radius: number): string {
+  const rng = new Random(SEED + seed);
+  let patches = "";
+  for (let i = 0; i < 10; i++) {
+    patches += ellipse(
+      rng.random() * w,
+      rng.random() * h,
+      (20 + rng.random() * 40) * s(w, h),
+      (12 + rng.random() * 20) * s(w, h),
+      `fill="${look.ground2}"`,
+    );
+  }
+  const clip = `<clipPath id="c"><rect width="${w}" height="${h}" rx="${radius}"/></clipPath>`;
+  return svg(
+    w,
+    h,
+    `<defs>${clip}</defs><g clip-path="url(#c)"><rect width="${w}" height="${h}" fill="${look.ground}"/>${patches}` +
+      `${look.draw(rng, w, h)}</g>` +
+      rrect(2, 2, w - 4, h - 4, radius, `fill="none" stroke="${Palette.khaki}" stroke-width="4"`),
+  );
+}
+
+// ---- the screens ----------------------------------------------------------------------------------
+
+function homeBackdrop(): string {
+  const rng = new Random(SEED);
+  const W = 1500;
+  const H = 750;
+  let tiles = "";
+  for (let x = 0; x < W; x += 125) tiles += `<path d="M${x} 0V${H}"/>`;
+  for (let y = 0; y < H; y += 125) tiles += `<path d="M0 ${y}H${W}"/>`;
+  let stains = "";
+  for (let i = 0; i < 18; i++) {
+    stains += ellipse(
+      rng.random() * W,
+      rng.random() * H,
+      30 + rng.random() * 70,
+      20 + rng.random() * 40,
+      `fill="#000" opacity=".08"`,
+    );
+  }
+  let bags = "";
+  for (let i = 0; i < 22; i++) {
+    const a = (i / 22) * Math.PI * 2;
+    bags += ellipse(750 + Math.cos(a) * 230, 400 + Math.sin(a) * 150, 30, 20, `fill="#a8986a" ${LINE}`);
+  }
+  const crate = (x: number, y: number, size: number) =>
+    rrect(x, y, size, size, 6, `fill="#7a6a3a" ${LINE}`) +
+    `<path d="M${x} ${y}l${size} ${size}M${x + size} ${y}l${-size} ${size}" stroke="#5a4c2a" stroke-width="5"/>`;
+  return svg(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="#2c363b"/>${stains}` +
+      `<g stroke="#3b474d" stroke-width="3">${tiles}</g>` +
+      ellipse(750, 400, 250, 170, `fill="#3a4a2e" opacity=".7"`) +
+      ellipse(
+        750,
+        400,
+        190,
+        120,
+        `fill="none" stroke="${Palette.khaki}" stroke-width="4" stroke-dasharray="16 14" opacity=".5"`,
+      ) +
+      bags +
+      crate(300, 470, 90) +
+      crate(400, 500, 70) +
+      crate(1130, 180, 90) +
+      rrect(1060, 480, 220, 120, 16, `fill="${Palette.olive}" ${LINE}`) +
+      `<path d="M1060 540H1280M1170 480V600" stroke="#4f5a2a" stroke-width="6"/>` +
+      circle(330, 200, 46, `fill="#56663a" ${LINE}`) +
+      circle(330, 200, 20, `fill="#3a4a2e" stroke="none"`) +
+      `<rect width="${W}" height="${H}" fill="none" stroke="#000" stroke-width="60" opacity=".25"/>`,
+  );
+}
+
+function mechaPicture(): string {
+  const metal = "#8c96a0";
+  const armour = Palette.olive;
+  return svg(
+    360,
+    360,
+    `<g ${LINE}>` +
+      rrect(60, 70, 70, 90, 18, `fill="${metal}"`) +
+      rrect(230, 70, 70, 90, 18, `fill="${metal}"`) +
+      rrect(60, 200, 70, 90, 18, `fill="${metal}"`) +
+      rrect(230, 200, 70, 90, 18, `fill="${metal}"`) +
+      rrect(40, 130, 60, 100, 16, `fill="${armour}"`) +
+      rrect(260, 130, 60, 100, 16, `fill="${armour}"`) +
+      rrect(4, 160, 80, 22, 6, `fill="#3c444c"`) +
+      rrect(276, 160, 80, 22, 6, `fill="#3c444c"`) +
+      rrect(95, 95, 170, 170, 40, `fill="${armour}"`) +
+      rrect(120, 120, 120, 120, 30, `fill="${Palette.khaki}"`) +
+      circle(150, 180, 30, `fill="#4ad0e6"`) +
+      `</g>` +
+      circle(142, 170, 9, `fill="#fff" opacity=".7"`) +
+      `<path d="M205 140V220M225 140V220" stroke="#5a6470" stroke-width="8" ${SOFT}/>`,
+  );
+}
+
+function bagSlot(): string {
+  return svg(
+    120,
+    120,
+    `<g fill="none" stroke="${Palette.textDim}" stroke-width="5" ${SOFT} opacity=".55">` +
+      rrect(24, 30, 72, 76, 16, "") +
+      `<path d="M44 30V20Q60 8 76 20V30M36 62H84M52 62V76H68V62"/></g>`,
+  );
+}
+
+function repairIcon(): string {
+  return svg(
+    64,
+    64,
+    circle(32, 32, 29, `fill="${Palette.danger}" stroke="${OUTLINE}" stroke-width="3"`) +
+      `<path d="M20 44L38 26M34 20Q44 14 48 24L42 30Q36 28 34 22Z" fill="${Palette.text}" stroke="${Palette.text}" stroke-width="6" ${SOFT}/>`,
+  );
+}
+
+/** A paw with a pointer, its tip at the top-left corner. */
+function guideHand(): string {
+  return svg(
+    120,
+    120,
+    `<path d="M6 6L46 20L32 32L54 54L42 62L22 40L12 48Z" fill="${Palette.accent}" ${LINE}/>` +
+      ellipse(80, 84, 24, 20, `fill="${Palette.text}" ${LINE}`) +
+      circle(56, 66, 8, `fill="${Palette.text}" ${LINE}`) +
+      circle(66, 56, 8, `fill="${Palette.text}" ${LINE}`) +
+      circle(82, 54, 8, `fill="${Palette.text}" ${LINE}`) +
+      circle(96, 62, 8, `fill="${Palette.text}" ${LINE}`),
+  );
+}
+
+/** The buttons' icons, 96 × 96, khaki on a dark disc. */
+function navIcon(kind: keyof typeof LobbyArt.nav): string {
+  const k = Palette.khaki;
+  const a = Palette.accent;
+  const shapes: Record<keyof typeof LobbyArt.nav, string> = {
+    zhanbei:
+      rrect(22, 34, 52, 40, 6, `fill="${Palette.olive}" ${LINE}`) +
+      `<path d="M22 48H74M40 34V26H56V34" fill="none" ${LINE}/>` +
+      rrect(42, 44, 12, 10, 2, `fill="${a}" ${LINE}`),
+    heishi:
+      `<path d="M30 40Q48 20 66 40L72 74Q48 84 24 74Z" fill="#3c444c" ${LINE}/>` +
+      circle(48, 58, 11, `fill="${QUALITY_COLORS[7]}" ${LINE}`) +
+      `<path d="M38 34H58" ${LINE}/>`,
+    gexing:
+      `<path d="M48 24V32M22 56L48 36L74 56Z" fill="none" ${LINE}/>` +
+      `<path d="M28 52L34 76H62L68 52" fill="${QUALITY_COLORS[4]}" ${LINE}/>`,
+    mecha:
+      rrect(26, 30, 44, 40, 12, `fill="${Palette.olive}" ${LINE}`) +
+      circle(48, 48, 10, `fill="#4ad0e6" ${LINE}`) +
+      rrect(14, 40, 12, 28, 4, `fill="#8c96a0" ${LINE}`) +
+      rrect(70, 40, 12, 28, 4, `fill="#8c96a0" ${LINE}`),
+    survey:
+      circle(36, 50, 14, `fill="#3c444c" ${LINE}`) +
+      circle(62, 50, 14, `fill="#3c444c" ${LINE}`) +
+      circle(36, 50, 6, `fill="#4ad0e6" stroke="none"`) +
+      circle(62, 50, 6, `fill="#4ad0e6" stroke="none"`) +
+      `<path d="M44 44H54" ${LINE}/>`,
+    draw:
+      rrect(20, 32, 56, 34, 6, `fill="${a}" ${LINE}`) +
+      `<path d="M48 38L52 46L60 47L54 52L56 60L48 56L40 60L42 52L36 47L44 46Z" fill="${Palette.text}" ${LINE}/>`,
+    store:
+      rrect(24, 42, 48, 34, 4, `fill="#8b6a46" ${LINE}`) +
+      `<path d="M20 42L28 26H68L76 42Z" fill="${QUALITY_COLORS[5]}" ${LINE}/>` +
+      rrect(40, 54, 16, 22, 2, `fill="#3c444c" ${LINE}`),
+    daily:
+      rrect(24, 28, 48, 48, 8, `fill="${Palette.text}" ${LINE}`) +
+      `<rect x="24" y="28" width="48" height="14" rx="6" fill="${QUALITY_COLORS[5]}" ${LINE}/>` +
+      `<path d="M36 22V32M60 22V32" ${LINE}/>` +
+      `<path d="M38 58L46 64L60 50" fill="none" stroke="${Palette.olive}" stroke-width="5" ${SOFT}/>`,
+  };
+  return svg(
+    96,
+    96,
+    circle(48, 48, 44, `fill="${Palette.ink}" stroke="${k}" stroke-width="3"`) + shapes[kind],
+  );
+}
+
+// ---- output ---------------------------------------------------------------------------------------
+
+interface MapRow {
+  id: number;
+}
+
+function mapRows(root: string): MapRow[] {
+  const file = join(root, "main", `${MapMgr.tablePath}.json`);
+  return (JSON.parse(readFileSync(file, "utf8")) as { config: MapRow[] }).config;
+}
+
+/** Every picture by bundle and path. */
+export function lobbyArtDrawings(root = ASSETS_ROOT): Map<string, Map<string, string>> {
+  const resources = new Map<string, string>([
+    [LobbyArt.homeBg, homeBackdrop()],
+    [LobbyArt.mecha, mechaPicture()],
+    [LobbyArt.slotBag, bagSlot()],
+    [LobbyArt.repair, repairIcon()],
+    [LobbyArt.guideHand, guideHand()],
+  ]);
+  for (const [kind, path] of Object.entries(LobbyArt.nav) as [keyof typeof LobbyArt.nav, string][]) {
+    resources.set(path, navIcon(kind));
+  }
+  const maps = new Map<string, string>();
+  for (const row of mapRows(root)) {
+    const look = MAPS[row.id % MAPS.length];
+    maps.set(`map${row.id + 1}_icon`, mapScene(look, row.id, 200, 200, 24));
+    maps.set(`map${row.id + 1}_thumb`, mapScene(look, row.id, 640, 360, 20));
+  }
+  const image = new Map<string, string>();
+  for (const [type, look] of Object.entries(DOGS)) image.set(playerImagePath(Number(type)), dogPicture(look));
+  return new Map([
+    ["resources", resources],
+    ["map", maps],
+    ["image", image],
+  ]);
+}
+
+/** Writes the pictures under root and rewrites the three indexes; stale lobby pictures are removed. */
+export async function generate(root: string): Promise<number> {
+  const drawings = lobbyArtDrawings(root);
+  const ours = join(root, "resources", "lobby");
+  const present = await readdir(ours).catch(() => [] as string[]);
+  const wanted = new Set(allLobbyArtPaths());
+  for (const file of present) {
+    if (file.endsWith(".svg") && !wanted.has(`lobby/${file.slice(0, -4)}`)) await rm(join(ours, file));
+  }
+  let count = 0;
+  for (const [bundle, pictures] of drawings) {
+    for (const [path, text] of pictures) {
+      const file = join(root, bundle, `${path}.svg`);
+      await mkdir(dirname(file), { recursive: true });
+      await writeFile(file, text);
+      count++;
+    }
+    const dir = join(root, bundle);
+    await writeFile(join(dir, INDEX_FILE), formatIndex(await buildBundleIndex(dir)));
+  }
+  return count;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dir = process.argv[2] ? resolve(process.argv[2]) : ASSETS_ROOT;
+  generate(dir).then(
+    (count) => console.log(`${dir}: ${count} pictures written`),
+    (err: unknown) => {
+      console.error(err);
+      process.exitCode = 1;
+    },
+  );
+}
