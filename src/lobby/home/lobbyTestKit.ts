@@ -42,6 +42,9 @@ export function savedLobby(saved: SavedLobby): MemoryStorage {
   return storage;
 }
 
+/** What the tests read of the war-preparation guide. */
+type GuideParts = Pick<ZhanbeiGuide, "popup" | "hand" | "points">;
+
 /** The boot signals apart from the black market's list. */
 const SIGNALS_WITHOUT_MARKET = 6;
 
@@ -51,17 +54,16 @@ export interface LobbyGame {
   zhanbei: ZhanbeiView;
   level: LevelView;
   mecha: MechaView;
-  guide: ZhanbeiGuide | null;
+  guide: GuideParts | null;
   /** Boot signals given so far (including those after the seventh, which change nothing). */
   signals: () => number;
 }
 
-interface Injected {
-  menu: MenuView;
-  zhanbei: ZhanbeiView;
-  level: LevelView;
-  mecha: MechaView;
-  guide: ZhanbeiGuide | null;
+type LobbyViews = Omit<LobbyGame, "h" | "signals">;
+
+/** The views the kit built, with the guide's buttons still to bind. */
+interface Injected extends LobbyViews {
+  guide: ZhanbeiGuide;
 }
 
 /**
@@ -146,13 +148,20 @@ function addViews(ui: GameUI): Injected | null {
 }
 
 /** The scene builds the views itself: find them. */
-function sceneViews(): Injected {
+function sceneViews(): LobbyViews {
   const get = <T>(path: string, cls: string) => find(`Canvas/${path}`)?.getComponent(cls) as T;
   return {
     menu: get<MenuView>("MenuView", "MenuView"),
     zhanbei: get<ZhanbeiView>("ZhanbeiView", "ZhanbeiView"),
     level: get<LevelView>("LevelView", "LevelView"),
     mecha: get<MechaView>("MechaView", "MechaView"),
-    guide: null,
+    guide: sceneGuide(),
   };
+}
+
+/** The guide's pieces as the scene handed them to the guide service. */
+function sceneGuide(): GuideParts | null {
+  const guide = GameGuide.Instance;
+  if (!guide?.pop_zhanbei || !guide.hand) return null;
+  return { popup: guide.pop_zhanbei, hand: guide.hand, points: guide.points };
 }
