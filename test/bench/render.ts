@@ -1,7 +1,9 @@
 /**
  * The render benchmark's page: 1,000 sprites that move and turn every frame and 200 labels whose
- * text changes every frame, drawn by the canvas renderer at the design resolution. It times only
- * the renderer's call and leaves the samples on `window.__bench` for scripts/bench-render.ts.
+ * text changes every frame, drawn by the canvas renderer at the design resolution. It times the
+ * renderer's call, and the whole engine step around it (updates and label layout included, so that
+ * work moved out of the renderer shows), and leaves the samples on `window.__bench` for
+ * scripts/bench-render.ts.
  */
 
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
@@ -27,6 +29,7 @@ const MEASURE_SECONDS = 4;
 interface BenchState {
   done: boolean;
   samples: number[];
+  stepSamples: number[];
   frameIntervals: number[];
 }
 
@@ -124,7 +127,7 @@ function run(): void {
   const measureCtx = document.createElement("canvas").getContext("2d");
   if (measureCtx) TextMetrics.setMeasurer(TextMetrics.fromCanvas(measureCtx));
   const renderer = new CanvasRenderer(ctx, fit);
-  const state: BenchState = { done: false, samples: [], frameIntervals: [] };
+  const state: BenchState = { done: false, samples: [], stepSamples: [], frameIntervals: [] };
   window.__bench = state;
   let frames = 0;
   director.addRenderer((scene) => {
@@ -139,8 +142,13 @@ function run(): void {
   let measuredFrom = -1;
   const frame = (now: number): void => {
     if (last >= 0) {
+      const t0 = performance.now();
       game.step((now - last) / 1000);
-      if (frames > WARM_UP_FRAMES) state.frameIntervals.push(now - last);
+      const ms = performance.now() - t0;
+      if (frames > WARM_UP_FRAMES) {
+        state.stepSamples.push(ms);
+        state.frameIntervals.push(now - last);
+      }
     }
     last = now;
     if (frames > WARM_UP_FRAMES && measuredFrom < 0) measuredFrom = now;

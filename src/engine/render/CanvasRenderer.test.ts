@@ -129,6 +129,34 @@ describe("CanvasRenderer draw order", () => {
     expect(draws()).toEqual(["save", "clip", "draw a", "draw a1", "draw b", "restore"]);
   });
 
+  it("draws every enabled drawing component of a node in order, each from the node's own state", () => {
+    class Smudge extends Component {
+      render(rc: RenderContext): void {
+        const ctx = rc.ctx as unknown as RecordingContext;
+        ctx.calls.push(`smudge ${this.node.name}`);
+        ctx.globalAlpha = 0.01;
+        ctx.setTransform(9, 9, 9, 9, 9, 9);
+      }
+    }
+    const scene = runTestScene((s) => {
+      const n = new Node("two");
+      n.setPosition(100, 50);
+      n.addComponent(UIOpacity).opacity = 51;
+      n.addComponent(Smudge);
+      n.addComponent(Probe).enabled = false;
+      n.addComponent(Probe);
+      s.addChild(n);
+      const one = probe("one", s);
+      one.addComponent(Smudge).enabled = false;
+    });
+    renderer().render(scene);
+    expect(draws()).toEqual(["save", "clip", "smudge two", "draw two", "draw one", "restore"]);
+    expect(drawn.map((d) => [d.name, d.alpha, ...d.at])).toEqual([
+      ["two", 0.2, 100, 700],
+      ["one", 1, 0, 750],
+    ]);
+  });
+
   it("clips a mask's children and nothing after them", () => {
     const scene = runTestScene((s) => {
       const m = probe("masked", s);

@@ -3,8 +3,16 @@ import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { Camera } from "../ui/Camera";
 import { UIOpacity } from "../ui/UIOpacity";
+import { CssColor } from "./CssColor";
 import { ImageCache } from "./ImageCache";
-import { type Clipper, isClipper, isRenderable, type RenderContext, type TextureSource } from "./Renderable";
+import {
+  type Clipper,
+  isClipper,
+  isRenderable,
+  type Renderable,
+  type RenderContext,
+  type TextureSource,
+} from "./Renderable";
 import type { ScreenFit } from "./ScreenFit";
 
 /** The per-frame context handed to components; one instance, its opacity updated per node. */
@@ -48,6 +56,7 @@ export class CanvasRenderer {
   private readonly rc: FrameContext;
   private readonly view: View = { k: 1, ex: 0, ey: 0, visibility: ALL_LAYERS };
   private readonly order: Camera[] = [];
+  private readonly clearCSS = new CssColor();
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -132,7 +141,7 @@ export class CanvasRenderer {
     const { ctx, fit } = this;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = cam.clearColor.toCSS();
+    ctx.fillStyle = this.clearCSS.of(cam.clearColor);
     ctx.fillRect(
       fit.backingLeft,
       fit.backingTop,
@@ -144,13 +153,33 @@ export class CanvasRenderer {
   private drawTree(node: Node, parentOpacity: number): void {
     if (!node.activeInHierarchy) return;
     const comps = node.components;
-    const opacity = parentOpacity * ownOpacity(comps);
+    // One pass over the components finds the node's own opacity, its clipper and what draws.
+    // (The enabled flag is read as a field: a getter called on many classes costs more per node.)
+    let own = 1;
+    let hasOpacity = false;
+    let clipper: Clipper | null = null;
+    let drawer: Renderable | null = null;
+    let drawers = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._enabledInHierarchy) continue;
+      if (!hasOpacity && c instanceof UIOpacity) {
+        own = c.opacity / 255;
+        hasOpacity = true;
+      }
+      if (clipper === null && isClipper(c)) clipper = c;
+      if (isRenderable(c)) {
+        drawer = c;
+        drawers++;
+      }
+    }
+    const opacity = parentOpacity * own;
     // A transparent node hides its whole subtree, since opacity only multiplies down.
     if (opacity <= 0) return;
     let clipped = false;
     if ((node.layer & this.view.visibility) !== 0) {
-      this.drawComponents(node, comps, opacity);
-      const clipper = findClipper(comps);
+      if (drawers === 1 && drawer) this.drawOne(node, drawer, opacity);
+      else if (drawers > 1) this.drawComponents(node, comps, opacity);
       if (clipper) {
         this.ctx.save();
         this.applyNode(node, opacity);
@@ -166,11 +195,14 @@ export class CanvasRenderer {
   private drawComponents(node: Node, comps: readonly Component[], opacity: number): void {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (!c.enabledInHierarchy || !isRenderable(c)) continue;
-      // Components may leave the transform or alpha changed: every one starts from the node's.
-      this.applyNode(node, opacity);
-      c.render(this.rc);
+      if (c._enabledInHierarchy && isRenderable(c)) this.drawOne(node, c, opacity);
     }
+  }
+
+  private drawOne(node: Node, drawer: Renderable, opacity: number): void {
+    // Components may leave the transform or alpha changed: every one starts from the node's.
+    this.applyNode(node, opacity);
+    drawer.render(this.rc);
   }
 
   /**
@@ -179,25 +211,11 @@ export class CanvasRenderer {
    */
   private applyNode(node: Node, opacity: number): void {
     const m = node.getWorldMatrix();
-    const { k, ex, ey } = this.view;
-    this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + ex, ey - k * m.ty);
-    this.ctx.globalAlpha = opacity;
+    const view = this.view;
+    const k = view.k;
+    const ctx = this.ctx;
+    ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx + view.ex, view.ey - k * m.ty);
+    ctx.globalAlpha = opacity;
     this.rc.opacity = opacity;
   }
-}
-
-function ownOpacity(comps: readonly Component[]): number {
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (c instanceof UIOpacity && c.enabledInHierarchy) return c.opacity / 255;
-  }
-  return 1;
-}
-
-function findClipper(comps: readonly Component[]): Clipper | null {
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (c.enabledInHierarchy && isClipper(c)) return c;
-  }
-  return null;
 }

@@ -60,6 +60,27 @@ describe("tween: driving properties", () => {
     expect(node.scale).toMatchObject({ x: 2, y: 1, z: 3 });
   });
 
+  it("drives a vector by amounts through the setter on every pass, and a vector held as data in place", () => {
+    node.setPosition(10, 20);
+    const aim = new Vec3(1, 2, 3);
+    const holder = { aim };
+    const goal = new Vec3(5, -5, 0);
+    tween(node).by(1, { position: goal }).repeat(2).start();
+    tween(holder)
+      .to(1, { aim: new Vec3(11, 12, 13) })
+      .start();
+    // The goal is read when the tween first begins, as for any other property.
+    goal.set(1000, 1000, 1000);
+    step(0.5);
+    expect(node.position).toMatchObject({ x: 12.5, y: 17.5, z: 0 });
+    expect(node.getWorldPosition().x).toBeCloseTo(12.5);
+    expect(holder.aim).toBe(aim);
+    expect(aim).toMatchObject({ x: 6, y: 7, z: 8 });
+    step(0.5, 3);
+    expect(node.position).toMatchObject({ x: 20, y: 10, z: 0 });
+    expect(aim).toMatchObject({ x: 11, y: 12, z: 13 });
+  });
+
   it("ends exactly on the target values whatever the frames and the easing", () => {
     // Starts whose start + (end - start) * 1 misses the end by a rounding error.
     node.setPosition(-0.3, 123.456);

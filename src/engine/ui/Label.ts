@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { Color } from "../core/math/Color";
 import { Node } from "../core/Node";
+import { CssColor } from "../render/CssColor";
 import type { Renderable, RenderContext } from "../render/Renderable";
 import {
   HorizontalTextAlignment,
@@ -52,6 +53,13 @@ export class Label extends Component implements Renderable {
   private _laidOutHeight = -1;
   private _applyingSize = false;
   private _transform: UITransform | null = null;
+  // The canvas strings of the last drawing, kept so that a steady label builds none per frame.
+  private _cssFont = "";
+  private _cssFontSize = -1;
+  private _cssFontFamily = "";
+  private _cssFontBold = false;
+  private readonly _fillCSS = new CssColor();
+  private readonly _outlineCSS = new CssColor();
 
   onEnable(): void {
     this.node.on(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
@@ -194,7 +202,7 @@ export class Label extends Component implements Renderable {
       ctx.rect(x0, y0, w, h);
       ctx.clip();
     }
-    ctx.font = TextMetrics.cssFont(layout.fontSize, this._fontFamily, this._isBold);
+    ctx.font = this.cssFont(layout.fontSize);
     ctx.textBaseline = "middle";
     const align = this._horizontalAlign;
     ctx.textAlign =
@@ -217,14 +225,29 @@ export class Label extends Component implements Renderable {
     if (this.outlineWidth > 0) {
       ctx.lineJoin = "round";
       ctx.lineWidth = this.outlineWidth * 2 * layout.scale;
-      ctx.strokeStyle = this.outlineColor.toCSS();
+      ctx.strokeStyle = this._outlineCSS.of(this.outlineColor);
       for (let i = 0; i < lines.length; i++)
         ctx.strokeText(lines[i].text, x, top + (i + 0.5) * layout.lineHeight);
     }
-    ctx.fillStyle = this._color.toCSS();
+    ctx.fillStyle = this._fillCSS.of(this._color);
     for (let i = 0; i < lines.length; i++)
       ctx.fillText(lines[i].text, x, top + (i + 0.5) * layout.lineHeight);
     if (clamp) ctx.restore();
+  }
+
+  /** The CSS font for a drawn size, rebuilt only when the size, family or weight changes. */
+  private cssFont(size: number): string {
+    if (
+      size !== this._cssFontSize ||
+      this._fontFamily !== this._cssFontFamily ||
+      this._isBold !== this._cssFontBold
+    ) {
+      this._cssFont = TextMetrics.cssFont(size, this._fontFamily, this._isBold);
+      this._cssFontSize = size;
+      this._cssFontFamily = this._fontFamily;
+      this._cssFontBold = this._isBold;
+    }
+    return this._cssFont;
   }
 
   private get transform(): UITransform {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Color } from "../core/math/Color";
 import { Rect } from "../core/math/Rect";
@@ -34,6 +34,10 @@ function sprite(w: number, h: number): Sprite {
   return s;
 }
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 describe("Sprite", () => {
   it("keeps its box by default and takes the frame's size in RAW mode", () => {
     const s = sprite(30, 30);
@@ -68,6 +72,46 @@ describe("Sprite", () => {
       [0, 0, 25, 50, -100, -100, 50, 100],
       [0, 37.5, 100, 12.5, -100, -25, 200, 25],
     ]);
+  });
+
+  it("draws the tinted or greyed copy for the colour of each frame, and the picture itself when white", () => {
+    // Offscreen canvases that remember the colour multiplied into them.
+    class TintCanvas {
+      tint = "";
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+      getContext() {
+        const canvas = this;
+        return {
+          globalCompositeOperation: "source-over",
+          drawImage() {},
+          fillRect() {},
+          set fillStyle(v: string) {
+            canvas.tint += canvas.tint === "" ? v : ` ${v}`;
+          },
+        };
+      }
+    }
+    vi.stubGlobal("OffscreenCanvas", TintCanvas);
+    const s = sprite(10, 10);
+    const drawn: unknown[] = [];
+    const ctx = { globalAlpha: 1, drawImage: (img: unknown) => drawn.push(img) };
+    const rc = { ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, image: () => image };
+    const seen = () => drawn.map((img) => (img === image ? "picture" : (img as TintCanvas).tint));
+    s.color = new Color(255, 0, 0);
+    s.render(rc);
+    s.render(rc);
+    s.color.b = 255;
+    s.render(rc);
+    s.color = Color.WHITE;
+    s.render(rc);
+    s.grayscale = true;
+    s.render(rc);
+    expect(seen()).toEqual(["rgb(255,0,0)", "rgb(255,0,0)", "rgb(255,0,255)", "picture", "#808080"]);
+    // The second frame of a steady colour draws the same copy.
+    expect(drawn[1]).toBe(drawn[0]);
   });
 
   it("draws nothing without a frame", () => {

@@ -2,9 +2,10 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
 import { Color } from "../core/math/Color";
 import { Vec2 } from "../core/math/Vec2";
-import type { Renderable, RenderContext } from "../render/Renderable";
+import type { Renderable, RenderContext, TextureSource } from "../render/Renderable";
 import { SpriteGeometry } from "./SpriteGeometry";
 import { TintCache } from "./TintCache";
+import { textureScale } from "./textureScale";
 import { UITransform } from "./UITransform";
 
 export enum SpriteType {
@@ -68,6 +69,15 @@ export class Sprite extends Component implements Renderable {
   private _sizeMode = SizeMode.CUSTOM;
   private readonly _color = new Color();
   private _transform: UITransform | null = null;
+  // What the last frame drew: see `source`.
+  private _source: CanvasImageSource | null = null;
+  private _sourceImage: CanvasImageSource | null = null;
+  private _sourceTexture: TextureSource | null = null;
+  private _sourceR = 255;
+  private _sourceG = 255;
+  private _sourceB = 255;
+  private _sourceGrey = false;
+  private _drawScale = 1;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -98,7 +108,8 @@ export class Sprite extends Component implements Renderable {
 
   render(rc: RenderContext): void {
     const frame = this._spriteFrame;
-    if (!frame || this._color.a === 0) return;
+    const c = this._color;
+    if (!frame || c.a === 0) return;
     const image = rc.image(frame.texture);
     if (!image) return;
     const t = this.transform;
@@ -106,14 +117,11 @@ export class Sprite extends Component implements Renderable {
     const h = t.height;
     if (w === 0 || h === 0) return;
     const { ctx } = rc;
-    const grey = this.grayscale || this._greyedByButton;
-    const c = this._color;
-    const plain = !grey && c.r === 255 && c.g === 255 && c.b === 255;
-    const tex = frame.texture;
-    const src = plain ? image : TintCache.get(image, tex.width, tex.height, c, grey);
-    const k = plain ? sourceScale(image, tex.width) : 1;
-    const alpha = ctx.globalAlpha;
-    if (c.a < 255) ctx.globalAlpha = alpha * (c.a / 255);
+    const src = this.source(image, frame.texture);
+    const k = this._drawScale;
+    const faded = c.a < 255;
+    const alpha = faded ? ctx.globalAlpha : 1;
+    if (faded) ctx.globalAlpha = alpha * (c.a / 255);
     const x0 = -t.anchorX * w;
     const y0 = -(1 - t.anchorY) * h;
     if (this.type === SpriteType.SLICED) this.drawSliced(ctx, src, k, frame, x0, y0, w, h);
@@ -122,7 +130,39 @@ export class Sprite extends Component implements Renderable {
       const r = frame.rect;
       ctx.drawImage(src, r.x * k, r.y * k, r.width * k, r.height * k, x0, y0, w, h);
     }
-    ctx.globalAlpha = alpha;
+    if (faded) ctx.globalAlpha = alpha;
+  }
+
+  /**
+   * What to draw for this image: the image itself when untinted, else its tinted copy. Remembered
+   * with the source scale until the image, the tint or the greying changes, so that a steady
+   * sprite neither builds a tint key nor reads the image's size per frame.
+   */
+  private source(image: CanvasImageSource, texture: TextureSource): CanvasImageSource {
+    const c = this._color;
+    const grey = this.grayscale || this._greyedByButton;
+    const cached = this._source;
+    if (
+      cached !== null &&
+      image === this._sourceImage &&
+      texture === this._sourceTexture &&
+      c.r === this._sourceR &&
+      c.g === this._sourceG &&
+      c.b === this._sourceB &&
+      grey === this._sourceGrey
+    )
+      return cached;
+    const plain = !grey && c.r === 255 && c.g === 255 && c.b === 255;
+    const src = plain ? image : TintCache.get(image, texture.width, texture.height, c, grey);
+    this._source = src;
+    this._drawScale = plain ? textureScale(image, texture.width) : 1;
+    this._sourceImage = image;
+    this._sourceTexture = texture;
+    this._sourceR = c.r;
+    this._sourceG = c.g;
+    this._sourceB = c.b;
+    this._sourceGrey = grey;
+    return src;
   }
 
   private get transform(): UITransform {
@@ -237,11 +277,4 @@ export class Sprite extends Component implements Renderable {
     ctx.drawImage(src, r.x * k, r.y * k, r.width * k, r.height * k, x0, y0, w, h);
     if (!full) ctx.restore();
   }
-}
-
-/** Decoded images may be larger than the texture's nominal size (a vector picture drawn sharper). */
-function sourceScale(image: CanvasImageSource, nominalWidth: number): number {
-  const img = image as { naturalWidth?: number; width?: unknown };
-  const width = img.naturalWidth ?? img.width;
-  return typeof width === "number" && width > 0 && nominalWidth > 0 ? width / nominalWidth : 1;
 }

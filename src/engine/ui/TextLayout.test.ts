@@ -114,4 +114,35 @@ describe("Label", () => {
     t.width = 120;
     expect(l.layout.lines).toHaveLength(1);
   });
+
+  it("draws each frame with the font, weight and colour it has then", () => {
+    const { label: l } = label();
+    l.string = "背包";
+    l.fontFamily = "F";
+    l.fontSize = 20;
+    const styles: string[] = [];
+    const ctx = {
+      font: "",
+      fillStyle: "",
+      fillText() {
+        styles.push(`${ctx.font} / ${ctx.fillStyle}`);
+      },
+    };
+    const rc = { ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, image: () => null };
+    l.render(rc);
+    l.render(rc);
+    l.fontSize = 30;
+    l.isBold = true;
+    l.color.g = 0;
+    l.render(rc);
+    l.fontFamily = "G";
+    l.color.a = 51;
+    l.render(rc);
+    expect(styles).toEqual([
+      "20px F / rgba(255,255,255,1)",
+      "20px F / rgba(255,255,255,1)",
+      "bold 30px F / rgba(255,0,255,1)",
+      "bold 30px G / rgba(255,0,255,0.2)",
+    ]);
+  });
 });

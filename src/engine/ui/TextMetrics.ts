@@ -30,6 +30,11 @@ function isWide(code: number): boolean {
  */
 export class TextMetrics {
   private static measurer: TextMeasurer | null = null;
+  // The last font string built, since layout asks for the same one for every piece of a text.
+  private static lastFont = "";
+  private static lastSize = -1;
+  private static lastFamily = "";
+  private static lastBold = false;
 
   /** Replaces the approximation; null goes back to it. */
   static setMeasurer(m: TextMeasurer | null): void {
@@ -60,20 +65,41 @@ export class TextMetrics {
   }
 
   static cssFont(fontSize: number, family = GAME_FONT_FAMILY, bold = false): string {
-    return `${bold ? "bold " : ""}${fontSize}px ${family}`;
+    if (
+      fontSize !== TextMetrics.lastSize ||
+      family !== TextMetrics.lastFamily ||
+      bold !== TextMetrics.lastBold
+    ) {
+      TextMetrics.lastFont = `${bold ? "bold " : ""}${fontSize}px ${family}`;
+      TextMetrics.lastSize = fontSize;
+      TextMetrics.lastFamily = family;
+      TextMetrics.lastBold = bold;
+    }
+    return TextMetrics.lastFont;
   }
 
   /** A measurer backed by a canvas context, remembering recent widths. Browser only. */
   static fromCanvas(ctx: CanvasRenderingContext2D): TextMeasurer {
-    const cache = new Map<string, number>();
+    // Widths by font, then by text: no key is built per lookup.
+    const cache = new Map<string, Map<string, number>>();
+    let size = 0;
     return (text, font) => {
-      const key = `${font}\u0000${text}`;
-      const hit = cache.get(key);
+      let widths = cache.get(font);
+      const hit = widths?.get(text);
       if (hit !== undefined) return hit;
       if (ctx.font !== font) ctx.font = font;
       const w = ctx.measureText(text).width;
-      if (cache.size >= CANVAS_CACHE_LIMIT) cache.clear();
-      cache.set(key, w);
+      if (size >= CANVAS_CACHE_LIMIT) {
+        cache.clear();
+        size = 0;
+        widths = undefined;
+      }
+      if (!widths) {
+        widths = new Map();
+        cache.set(font, widths);
+      }
+      widths.set(text, w);
+      size++;
       return w;
     };
   }

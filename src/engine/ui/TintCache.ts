@@ -6,13 +6,14 @@ const MAX_VARIANTS_PER_IMAGE = 16;
 
 /**
  * Tinted and greyed copies of images, made once per image and colour on an offscreen canvas so
- * that a tinted sprite costs one plain `drawImage` per frame. Browser only.
+ * that a tinted sprite costs one plain `drawImage` per frame. An offscreen canvas hands its copy
+ * over as a bitmap, which the browser draws faster than a canvas. Browser only.
  *
  *     const src = TintCache.get(img, 256, 256, sprite.color, false);
  *     ctx.drawImage(src, sx, sy, sw, sh, dx, dy, dw, dh);
  */
 export class TintCache {
-  private static readonly variants = new WeakMap<object, Map<string, TintCanvas>>();
+  private static readonly variants = new WeakMap<object, Map<string, CanvasImageSource>>();
 
   /** The image multiplied by the colour (alpha ignored), optionally desaturated first. */
   static get(
@@ -21,20 +22,20 @@ export class TintCache {
     height: number,
     tint: Readonly<Color>,
     grey: boolean,
-  ): TintCanvas {
+  ): CanvasImageSource {
     let byKey = TintCache.variants.get(image);
     if (!byKey) {
       byKey = new Map();
       TintCache.variants.set(image, byKey);
     }
     const key = `${tint.r},${tint.g},${tint.b},${grey ? 1 : 0}`;
-    let canvas = byKey.get(key);
-    if (!canvas) {
+    let copy = byKey.get(key);
+    if (!copy) {
       if (byKey.size >= MAX_VARIANTS_PER_IMAGE) byKey.clear();
-      canvas = TintCache.make(image, width, height, tint, grey);
-      byKey.set(key, canvas);
+      copy = TintCache.make(image, width, height, tint, grey);
+      byKey.set(key, copy);
     }
-    return canvas;
+    return copy;
   }
 
   private static make(
@@ -43,7 +44,7 @@ export class TintCache {
     height: number,
     tint: Readonly<Color>,
     grey: boolean,
-  ): TintCanvas {
+  ): CanvasImageSource {
     const canvas = TintCache.createCanvas(Math.max(1, width), Math.max(1, height));
     const g = canvas.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
     g.drawImage(image, 0, 0, width, height);
@@ -61,7 +62,7 @@ export class TintCache {
     g.globalCompositeOperation = "destination-in";
     g.drawImage(image, 0, 0, width, height);
     g.globalCompositeOperation = "source-over";
-    return canvas;
+    return "transferToImageBitmap" in canvas ? canvas.transferToImageBitmap() : canvas;
   }
 
   private static createCanvas(width: number, height: number): TintCanvas {
