@@ -1,20 +1,36 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { assetManager } from "../../engine/assets/AssetManager";
+import { clock } from "../../engine/core/Clock";
 import type { Scene } from "../../engine/core/Scene";
+import { MemoryStorage } from "../../engine/platform/MemoryStorage";
 import type { ItemConfig } from "../../items/config/ItemConfig";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
+import { MapMgr } from "../../raid/MapMgr";
 import { GameData } from "../../shell/data/GameData";
+import { GameState } from "../../shell/GameDefine";
 import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
 import { GameUI } from "../../shell/ui/GameUI";
 import { plainView } from "../../shell/ui/testUi";
 import { ViewType } from "../../shell/ui/ViewType";
 import type { GameHarness } from "../../testing/bootGame";
+import { buildMenuView } from "../home/MenuView";
 import { BOUGHT_MESSAGE, MarketMgr } from "../MarketMgr";
+import { buildZhanbeiView } from "../zhanbei/ZhanbeiView";
 import { NO_ROOM_MESSAGE } from "./BuyPopup";
 import { buildHeishiView, HeishiView, QUICK_TABS } from "./HeishiView";
 import { LookItem } from "./LookItem";
 import type { MarketToggle } from "./MarketToggle";
-import { allCards, bootPlaced, bootWithMarket, cardOf, openMarket, placeView, rowOf } from "./marketTestKit";
+import {
+  allCards,
+  bootPlaced,
+  bootWithMarket,
+  cardOf,
+  openMarket,
+  placeMarket,
+  placeView,
+  rowOf,
+} from "./marketTestKit";
 
 // The black market inside the whole game, driven by taps where the player would tap.
 
@@ -423,9 +439,58 @@ describe("the ammunition pointer", () => {
 });
 
 describe("the whole boot", () => {
-  // Needs the views of the two other boot signals (the war preparation's warehouse list and pack
-  // popup) and the home view in the scene; the real test waits for their builders.
-  it.todo(
-    "reaches the home screen for a new and a returning player 3 s after the seventh signal, without an error",
+  /** The scene with every view that gives a boot signal, and the tables their managers read. */
+  function placeLobby(scene: Scene): void {
+    placeView(scene, "MenuView", buildMenuView);
+    placeView(scene, "ZhanbeiView", buildZhanbeiView);
+    const maps = scene.getChildByPath("Managers/MapMgr")?.getComponent(MapMgr);
+    const main = assetManager.getBundle("main");
+    if (maps && !maps.mapJson && main) maps.useTables(main);
+  }
+
+  it.each([
+    ["a new player", false],
+    ["a returning player", true],
+  ])(
+    "reaches the home screen for %s 3 s after the seventh signal, without an error",
+    async (_, returning) => {
+      const storage = new MemoryStorage();
+      if (returning) {
+        h = await bootWithMarket({ storage }, placeLobby);
+        h.dispose();
+        vi.restoreAllMocks();
+      }
+      const signals: number[] = [];
+      const loaded = GameMgr.prototype.loadedEvent;
+      vi.spyOn(GameMgr.prototype, "loadedEvent").mockImplementation(function (this: GameMgr) {
+        signals.push(clock.now);
+        loaded.call(this);
+      });
+      h = await bootPlaced(
+        (scene) => {
+          placeLobby(scene);
+          return placeMarket(scene);
+        },
+        { storage },
+      );
+      let menuAt = -1;
+      await h.until(() => {
+        if (menuAt < 0 && h.state === GameState.Menu) menuAt = clock.now;
+        return menuAt >= 0;
+      }, 30);
+      expect(signals).toHaveLength(7);
+      const since = menuAt - signals[6];
+      expect(since).toBeGreaterThanOrEqual(3 - 1e-9);
+      expect(since).toBeLessThan(3 + 1.5 / 60);
+      await h.advance(1.5);
+      const ui = GameUI.Instance;
+      expect(ui.viewMap.get(ViewType.主页视图)?.node.active).toBe(true);
+      expect(ui.viewMap.get(ViewType.加载视图)?.node.active).toBe(false);
+      expect(h.find("Canvas/GiftSkinPopup")?.active).toBe(true);
+      expect(h.sounds.some((s) => s.clip.name === "game/game_bgm" && s.loop)).toBe(true);
+      expect(h.sdkCalls.filter((c) => c.name === "changeState").map((c) => c.args[0])).toEqual([1]);
+      expect(GameData.playerData.gameTime).toBeGreaterThan(0);
+      expect(h.logs.filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
+    },
   );
 });

@@ -30,7 +30,8 @@ export function placeView(scene: Scene, name: string, build: (canvas: Node) => V
   ui.views.push(view);
 }
 
-function placeMarket(scene: Scene): Scene {
+/** The market view and the market table, as the scene holds them. */
+export function placeMarket(scene: Scene): Scene {
   placeView(scene, "HeishiView", buildHeishiView);
   const market = scene.getChildByPath("Managers/MarketMgr")?.getComponent(MarketMgr);
   const main = assetManager.getBundle("main");
