@@ -34,8 +34,9 @@ async function boot(packItems: ItemData[]): Promise<void> {
 const savedPack = () => JSON.parse(h.storage.getItem("packData") ?? "{}");
 const messages = () => h.logs.filter((l) => l.text.startsWith("消息>")).map((l) => l.text.slice(3));
 
+/** Starts a raid past the war-preparation guide, which a new player's first start would show. */
 async function startRaid(): Promise<void> {
-  GameMgr.Instance.gameLoad();
+  GameMgr.Instance.gameLoad(true);
   await h.advance(1);
   GameEvent.emit("game_loaded");
   expect(h.state).toBe(GameState.Play);

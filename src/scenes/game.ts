@@ -13,11 +13,17 @@ import { PackMgr } from "../items/PackMgr";
 import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
+import { buildMenuView } from "../lobby/home/MenuView";
+import { buildLevelView } from "../lobby/level/LevelView";
+import { buildMechaView } from "../lobby/level/MechaView";
 import { MarketMgr } from "../lobby/MarketMgr";
+import { buildHeishiView } from "../lobby/market/HeishiView";
 import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
 import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
+import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
+import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
 import { GameCamera } from "../raid/GameCamera";
 import { GamePlay } from "../raid/GamePlay";
@@ -31,6 +37,8 @@ import { GameSetting } from "../shell/data/GameSetting";
 import { CheatData } from "../shell/GameDefine";
 import { GameGuide } from "../shell/GameGuide";
 import { GameMgr } from "../shell/GameMgr";
+import { buildAmmoGuide } from "../shell/guide/AmmoGuide";
+import type { GuidePopup } from "../shell/guide/GuidePopup";
 import { buildGameMessage } from "../shell/msg/GameMessage";
 import { buildGotView } from "../shell/msg/GotView";
 import { GameSound } from "../shell/res/GameSound";
@@ -144,9 +152,7 @@ function buildSound(parent: Node): void {
 }
 
 /** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
-function buildManagers(scene: Scene): void {
-  const root = new Node("Managers");
-  scene.addChild(root);
+function buildManagers(root: Node, guideNode: Node): void {
   const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
   Object.assign(mgr.cheat, gameInspector.cheat);
   mgr.isDebug = gameInspector.isDebug;
@@ -160,13 +166,15 @@ function buildManagers(scene: Scene): void {
   if (items) item.useArt(items);
   managerNode(root, "SurveyMgr", SurveyMgr);
   buildSound(root);
-  managerNode(root, "GameGuide", GameGuide);
+  root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool);
   managerNode(root, "GamePlay", GamePlay);
   managerNode(root, "GameCamera", GameCamera);
-  managerNode(root, "MapMgr", MapMgr);
+  const maps = managerNode(root, "MapMgr", MapMgr).getComponent(MapMgr)!;
+  if (main) maps.useTables(main);
   managerNode(root, "EnemyMgr", EnemyMgr);
-  managerNode(root, "MarketMgr", MarketMgr);
+  const market = managerNode(root, "MarketMgr", MarketMgr).getComponent(MarketMgr)!;
+  if (main) market.useTable(main);
   managerNode(root, "PackMgr", PackMgr);
   managerNode(root, "WarehouseMgr", WarehouseMgr);
   managerNode(root, "DailyMgr", DailyMgr);
@@ -176,35 +184,56 @@ function buildManagers(scene: Scene): void {
   managerNode(root, "PlayerMgr", PlayerMgr);
 }
 
+/** What the canvas hands the managers: the guide's parts, which live among the views. */
+interface CanvasParts {
+  zhanbeiGuide: ZhanbeiGuide;
+  ammoGuide: GuidePopup;
+}
+
 /**
  * The user interface root: the UI camera and every view of the game, in drawing order (later is
- * on top), registered with the view registry in its list order.
+ * on top: the home screen, the lobby screens, their overlays, the loading screen, then the modal layers and the
+ * curtain), registered with the view registry in its list order.
  */
-function buildCanvas(scene: Scene): Node {
+function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const canvas = uiNode("Canvas", scene, { x: 750, y: 375, w: 1500, h: 750 });
   const camera = canvas.addComponent(Camera);
   camera.visibility = Layers.UI_2D;
   camera.clearColor.set(color(Palette.backdrop));
   const ui = canvas.addComponent(GameUI);
-  const load = buildLoadView(canvas);
-  const rewarded = buildRewardedView(canvas);
+  const menu = buildMenuView(canvas);
+  // The skin gift opens over the home screen only, so every screen opened from home covers it.
   const gift = buildSkinGiftPopup(canvas);
+  const zhanbei = buildZhanbeiView(canvas);
+  const heishi = buildHeishiView(canvas);
+  const level = buildLevelView(canvas);
+  const mecha = buildMechaView(canvas);
+  const rewarded = buildRewardedView(canvas);
+  const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
+  const ammoGuide = buildAmmoGuide(canvas, guideNode);
+  const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
   const dialog = buildDialogView(canvas);
   const cheat = buildCheatView(canvas);
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, rewarded, got, dialog];
+  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, rewarded, got, dialog];
   ui.popups = [gift];
-  return canvas;
+  return { zhanbeiGuide, ammoGuide };
 }
 
 /** The scene of the whole game: managers, views and (later) the raid maps. */
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
-  buildCanvas(scene);
-  buildManagers(scene);
+  const guideNode = new Node("GameGuide");
+  const guide = guideNode.addComponent(GameGuide);
+  const parts = buildCanvas(scene, guideNode);
+  const managers = new Node("Managers");
+  scene.addChild(managers);
+  buildManagers(managers, guideNode);
+  bindZhanbeiGuide(parts.zhanbeiGuide, guide);
+  guide.pop_Ammo = parts.ammoGuide;
   return scene;
 }
 

@@ -55,9 +55,13 @@ describe("raid round trip", () => {
   it("moves Menu → Fade → Play → Over → Fade → Menu and refuses a second start", async () => {
     await bootToMenu();
     const mgr = GameMgr.Instance;
+    // A new player lacks gear, so the first plain start is the guide's.
     mgr.gameLoad();
+    expect(h.state).toBe(GameState.Menu);
+    expect(h.find("Canvas/战备引导")?.active).toBe(true);
+    mgr.gameLoad(true);
     expect(h.state).toBe(GameState.Fade);
-    mgr.gameLoad();
+    mgr.gameLoad(true);
     await h.advance(1);
     GameEvent.emit("game_loaded");
     expect(h.state).toBe(GameState.Play);

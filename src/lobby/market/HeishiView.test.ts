@@ -117,11 +117,9 @@ describe("the cards", () => {
   it("are not built, and give no signal, without a card template", async () => {
     const signals = countMarketSignals();
     h = await bootPlaced((scene: Scene) => {
-      placeView(scene, "HeishiView", (canvas) => {
-        const view = buildHeishiView(canvas);
-        view.prefab = null;
-        return view;
-      });
+      placeView(scene, "HeishiView", buildHeishiView);
+      const view = scene.getChildByPath("Canvas/HeishiView")?.getComponent(HeishiView);
+      if (view) view.prefab = null;
       return scene;
     });
     await h.frames(5);
