@@ -153,6 +153,31 @@ describe("the game in Chromium", () => {
     });
   });
 
+  it("boots to the home screen, closes the skin gift and opens the black market", async () => {
+    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/GiftSkinPopup") != null, undefined, {
+      timeout: 15_000,
+    });
+    await page.waitForTimeout(1000); // the popup's opening animation settles
+    await clickNode("Canvas/GiftSkinPopup/content/close");
+    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/GiftSkinPopup") === null, undefined, {
+      timeout: 5000,
+    });
+    // Tab folds the cheat panel away from the home screen's buttons.
+    await page.keyboard.press("Tab");
+    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/CheatView") === null, undefined, {
+      timeout: 5000,
+    });
+    await clickNode("Canvas/MenuView/heishi");
+    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/HeishiView") != null, undefined, {
+      timeout: 5000,
+    });
+    await clickNode("Canvas/HeishiView/close");
+    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/HeishiView") === null, undefined, {
+      timeout: 5000,
+    });
+    expect(await rectOf("Canvas/MenuView/start")).not.toBeNull();
+  });
+
   it("keeps class names in the bundle", async () => {
     expect(await page.evaluate(() => window.__game?.constructor.name)).toBe("PageProbe");
   });
