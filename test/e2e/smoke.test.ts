@@ -13,6 +13,28 @@ const VIEWPORT = { width: 1280, height: 720 };
 /** The game's backdrop (its cameras' clear colour). */
 const CLEAR = [0x1e, 0x26, 0x2b];
 
+const MARKET = "Canvas/HeishiView";
+const GOODS = `${MARKET}/goods/黑市`;
+const BUY = `${MARKET}/popups/BuyPopup`;
+const BOUGHT = "购买成功，物品已存入仓库";
+const ZHANBEI = "Canvas/ZhanbeiView";
+const WHS = `${ZHANBEI}/warehouse/list/content`;
+const ITEM = `${ZHANBEI}/ItemPopup`;
+const PACK = `${ZHANBEI}/PackPopup`;
+const PACK_ROWS = `${PACK}/pack/content`;
+const LEVEL = "Canvas/LevelView";
+const LEVELS = `${LEVEL}/panel/content`;
+const MECHA = "Canvas/MechaView";
+const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+/** A main weapon dearer than the starting money. */
+const RIFLE = "AKM（完好）";
+const AMMO_COUNT = 3;
+
+// What the player did, for the returning player to find.
+let ammo = "";
+let moneyLeft = 0;
+let maps: string[] = [];
+
 let server: StaticServer;
 let browser: Browser;
 let page: Page;
@@ -38,6 +60,162 @@ async function clickNode(path: string): Promise<void> {
   expect(r, `${path} is on the page`).not.toBeNull();
   const box = r as Rect;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until the node is on the page (or, with `shown` false, until it is not). */
+async function waitShown(path: string, shown = true, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => (window.__game?.nodeRect(p as string) != null) === want,
+    [path, shown] as const,
+    { timeout },
+  );
+}
+
+async function waitText(path: string, text: string, timeout = 5000): Promise<void> {
+  await page
+    .waitForFunction(([p, t]) => window.__game?.text(p) === t, [path, text] as const, { timeout })
+    .catch(async () => {
+      throw new Error(`${path} says ${JSON.stringify(await textOf(path))}, not ${JSON.stringify(text)}`);
+    });
+}
+
+/**
+ * Waits until the node has stood still on the page for a few frames: a popup that slides or pops
+ * in is clicked where it comes to rest.
+ */
+async function settled(path: string): Promise<Rect> {
+  const rest = await page.evaluate(
+    (p) =>
+      new Promise<string | null>((resolve) => {
+        let last = "";
+        let still = 0;
+        const end = performance.now() + 5000;
+        const step = () => {
+          const r = window.__game?.nodeRect(p);
+          const now = r ? JSON.stringify(r) : "";
+          still = now !== "" && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve(now);
+          else if (performance.now() > end) resolve(null);
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+    path,
+  );
+  expect(rest, `${path} comes to rest on the page`).not.toBeNull();
+  return JSON.parse(rest as string) as Rect;
+}
+
+/** The texts at `sub` below each shown child named `name` of `parent`, in the list's order. */
+function listTexts(parent: string, name: string, sub: string): Promise<(string | null)[]> {
+  return page.evaluate(
+    ([p, n, s]) => {
+      const probe = window.__game;
+      if (!probe) return [];
+      const out: (string | null)[] = [];
+      for (let i = 0; i < probe.count(`${p}/${n}`); i++) out.push(probe.text(`${p}/${n}[${i}]/${s}`));
+      return out;
+    },
+    [parent, name, sub] as const,
+  );
+}
+
+/** Clicks the shown child of that name whose text at `sub` is `text`; answers its path. */
+async function clickListed(parent: string, name: string, sub: string, text: string): Promise<string> {
+  const texts = await listTexts(parent, name, sub);
+  const i = texts.indexOf(text);
+  expect(i, `${text} among ${JSON.stringify(texts)}`).toBeGreaterThanOrEqual(0);
+  const path = `${parent}/${name}[${i}]`;
+  await clickNode(path);
+  return path;
+}
+
+/**
+ * Waits until a shown child of that name has `text` as its name label (or, with `listed` false,
+ * until none has); answers the path of the first.
+ */
+async function waitListed(parent: string, name: string, text: string, listed = true): Promise<string> {
+  await page
+    .waitForFunction(
+      ([p, n, t, want]) => {
+        const probe = window.__game;
+        if (!probe) return false;
+        let found = false;
+        for (let i = 0; i < probe.count(`${p}/${n}`); i++) found ||= probe.text(`${p}/${n}[${i}]/name`) === t;
+        return found === want;
+      },
+      [parent, name, text, listed] as const,
+      { timeout: 5000 },
+    )
+    .catch(async () => {
+      const texts = await listTexts(parent, name, "name");
+      throw new Error(`${text} ${listed ? "not" : "still"} among ${JSON.stringify(texts)}`);
+    });
+  const i = (await listTexts(parent, name, "name")).indexOf(text);
+  return `${parent}/${name}[${i}]`;
+}
+
+const MESSAGE = "Canvas/GameMessage/message";
+
+/**
+ * Does `act` and waits for the message line to show `text`. The line shows one message at a time,
+ * so a repeat of the message on show is only told apart once that one has gone.
+ */
+async function expectMessage(text: string, act: () => Promise<void>): Promise<void> {
+  if ((await rectOf(MESSAGE)) && (await textOf(`${MESSAGE}/Label`)) === text) await waitShown(MESSAGE, false);
+  await act();
+  await waitShown(MESSAGE);
+  await waitText(`${MESSAGE}/Label`, text);
+}
+
+/** Presses an entry of the cheat panel, unfolded with Tab for it and folded again after. */
+async function cheat(name: string): Promise<void> {
+  await page.keyboard.press("Tab");
+  await waitShown("Canvas/CheatView");
+  const entries = "Canvas/CheatView/list/content";
+  const texts = await page.evaluate((p) => {
+    const probe = window.__game;
+    const out: (string | null)[] = [];
+    for (let i = 0; probe?.text(`${p}/entry${i}/Label`) != null; i++)
+      out.push(probe.text(`${p}/entry${i}/Label`));
+    return out;
+  }, entries);
+  const i = texts.indexOf(name);
+  expect(i, `${name} among the cheats`).toBeGreaterThanOrEqual(0);
+  await clickNode(`${entries}/entry${i}`);
+  await page.keyboard.press("Tab");
+  await waitShown("Canvas/CheatView", false);
+}
+
+/** The figure a value label shows, as a number. */
+async function figureOf(path: string): Promise<number> {
+  return Number(await textOf(`${path}/value`));
+}
+
+let shots = "";
+
+async function shoot(name: string): Promise<void> {
+  const file = join(shots, `${name}.png`);
+  await page.screenshot({ path: file });
+  console.log(`screenshot: ${file}`);
+}
+
+/**
+ * From a (re)loaded page to the home screen ready for the mouse: the curtain lifts, the skin gift
+ * pops up on every boot and is closed, and Tab folds the cheat panel away from the home buttons.
+ */
+async function enterHome(): Promise<void> {
+  await page.waitForFunction(() => window.__game?.sceneName === "game", undefined, { timeout: 30_000 });
+  await waitShown("Canvas/FadeView", false, 10_000);
+  await waitShown("Canvas/GiftSkinPopup", true, 15_000);
+  await settled("Canvas/GiftSkinPopup/content");
+  await clickNode("Canvas/GiftSkinPopup/content/close");
+  await waitShown("Canvas/GiftSkinPopup", false);
+  await waitShown("Canvas/CheatView");
+  await page.keyboard.press("Tab");
+  await waitShown("Canvas/CheatView", false);
+  await waitShown("Canvas/MenuView/start");
 }
 
 /** Pixels of the canvas' backing store that differ from the clear colour, sampled on a grid. */
@@ -82,6 +260,7 @@ function regionSignature(r: Rect): Promise<number> {
 }
 
 beforeAll(async () => {
+  shots = mkdtempSync(join(tmpdir(), "smoke-"));
   const built = spawnSync("npm", ["run", "build"], { cwd: root, encoding: "utf8" });
   if (built.status !== 0) throw new Error(`npm run build failed:\n${built.stdout}\n${built.stderr}`);
   server = await StaticServer.start(join(root, "dist"));
@@ -98,9 +277,7 @@ beforeAll(async () => {
   await page.goto(server.url("index.html?platform=browser&cheat=1"));
   await page.waitForFunction(() => window.__game?.sceneName === "game", undefined, { timeout: 30_000 });
   // The boot's curtain lifts before anything is tapped.
-  await page.waitForFunction(() => window.__game?.nodeRect("Canvas/FadeView") === null, undefined, {
-    timeout: 10_000,
-  });
+  await waitShown("Canvas/FadeView", false, 10_000);
 });
 
 afterAll(async () => {
@@ -154,28 +331,168 @@ describe("the game in Chromium", () => {
   });
 
   it("boots to the home screen, closes the skin gift and opens the black market", async () => {
-    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/GiftSkinPopup") != null, undefined, {
-      timeout: 15_000,
-    });
-    await page.waitForTimeout(1000); // the popup's opening animation settles
-    await clickNode("Canvas/GiftSkinPopup/content/close");
-    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/GiftSkinPopup") === null, undefined, {
-      timeout: 5000,
-    });
-    // Tab folds the cheat panel away from the home screen's buttons.
-    await page.keyboard.press("Tab");
-    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/CheatView") === null, undefined, {
-      timeout: 5000,
-    });
+    await enterHome();
     await clickNode("Canvas/MenuView/heishi");
-    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/HeishiView") != null, undefined, {
-      timeout: 5000,
-    });
-    await clickNode("Canvas/HeishiView/close");
-    await page.waitForFunction(() => window.__game?.nodeRect("Canvas/HeishiView") === null, undefined, {
-      timeout: 5000,
-    });
+    await waitShown(MARKET);
+    await clickNode(`${MARKET}/close`);
+    await waitShown(MARKET, false);
     expect(await rectOf("Canvas/MenuView/start")).not.toBeNull();
+  });
+
+  it("buys ammunition in the black market with the starting money", async () => {
+    await clickNode("Canvas/MenuView/heishi");
+    await waitShown(MARKET);
+    const money = await figureOf(`${MARKET}/money`);
+    expect(money).toBe(50_000);
+    // The quick-equipment header unfolds its tabs; the ammunition tab shows its own cards only.
+    await clickNode(`${MARKET}/menus/快捷装备`);
+    await waitShown(`${MARKET}/menus/list/弹药`);
+    await clickNode(`${MARKET}/menus/list/弹药`);
+    await page.waitForFunction(
+      (p) => /弹$/.test(window.__game?.text(`${p}/MarketItem[0]/name`) ?? ""),
+      GOODS,
+      {
+        timeout: 5000,
+      },
+    );
+    const names = await listTexts(GOODS, "MarketItem", "name");
+    const prices = (await listTexts(GOODS, "MarketItem", "price")).map(Number);
+    const i = prices.findIndex((p) => p > 0 && 3 * p <= money);
+    expect(i, `an affordable card among ${JSON.stringify(names)}`).toBeGreaterThanOrEqual(0);
+    ammo = names[i] as string;
+
+    await clickNode(`${GOODS}/MarketItem[${i}]`);
+    await settled(BUY);
+    await waitText(`${BUY}/name`, ammo);
+    await waitText(`${BUY}/price/value`, String(prices[i]));
+    await clickNode(`${BUY}/counter/more`);
+    await clickNode(`${BUY}/counter/more`);
+    await waitText(`${BUY}/counter/line/count`, String(AMMO_COUNT));
+    await waitText(`${BUY}/price/value`, String(AMMO_COUNT * prices[i]));
+    await expectMessage(BOUGHT, () => clickNode(`${BUY}/buy`));
+    await waitText(`${MARKET}/money/value`, String(money - AMMO_COUNT * prices[i]));
+    expect(await rectOf(BUY), "the dialog stays for the next purchase").not.toBeNull();
+    await shoot("market-bought");
+  });
+
+  it("buys a rifle dearer than the starting money with money from the cheat panel", async () => {
+    const before = await figureOf(`${MARKET}/money`);
+    await cheat("狗狗币+100W");
+    // From a million on, money is shown in thousands.
+    await waitText(`${MARKET}/money/value`, `${Math.round((before + 1_000_000) / 1000)}K`);
+    // Another tab closes the dialog.
+    await clickNode(`${MARKET}/menus/list/枪械`);
+    await waitShown(BUY, false);
+    const path = await clickListed(GOODS, "MarketItem", "name", RIFLE);
+    const price = Number(await textOf(`${path}/price`));
+    expect(price).toBeGreaterThan(50_000);
+    await settled(BUY);
+    await waitText(`${BUY}/name`, RIFLE);
+    await expectMessage(BOUGHT, () => clickNode(`${BUY}/buy`));
+    moneyLeft = before + 1_000_000 - price;
+    await waitText(`${MARKET}/money/value`, String(moneyLeft));
+    await clickNode(`${BUY}/close`);
+    await waitShown(BUY, false);
+    await clickNode(`${MARKET}/close`);
+    await waitShown(MARKET, false);
+    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+  });
+
+  it("moves the ammunition to the backpack and back, and equips the rifle on the war preparation", async () => {
+    await clickNode("Canvas/MenuView/zhanbei");
+    await waitShown(ZHANBEI);
+    await waitListed(WHS, "WhsItem", ammo);
+    await waitListed(WHS, "WhsItem", RIFLE);
+
+    await clickListed(WHS, "WhsItem", "name", ammo);
+    await settled(ITEM);
+    await waitText(`${ITEM}/name`, ammo);
+    await expectMessage("物品已收纳到背包", () => clickNode(`${ITEM}/buttons/sellStored/stored`));
+    await waitShown(ITEM, false);
+    await waitListed(WHS, "WhsItem", ammo, false);
+
+    // The bag slot opens the backpack, which holds the whole stack.
+    await clickNode(`${ZHANBEI}/equipment/slot6`);
+    await settled(PACK);
+    const row = await waitListed(PACK_ROWS, "PackItem", ammo);
+    expect(await textOf(`${row}/count`)).toBe(String(AMMO_COUNT));
+    await shoot("zhanbei-pack");
+    await clickNode(row);
+    await waitShown(PACK, false);
+    await settled(ITEM);
+    await waitText(`${ITEM}/name`, ammo);
+    await expectMessage("物品已收纳到仓库", () => clickNode(`${ITEM}/buttons/sellStored/stored`));
+    await waitShown(ITEM, false);
+    await waitListed(WHS, "WhsItem", ammo);
+
+    await clickListed(WHS, "WhsItem", "name", RIFLE);
+    await settled(ITEM);
+    await waitText(`${ITEM}/name`, RIFLE);
+    await shoot("zhanbei-item");
+    await expectMessage("已装备到战备", () => clickNode(`${ITEM}/buttons/equiped/equip`));
+    await waitText(`${ZHANBEI}/equipment/slot0/name`, RIFLE);
+    await waitListed(WHS, "WhsItem", RIFLE, false);
+    await shoot("zhanbei-equipped");
+    await clickNode(`${ZHANBEI}/close`);
+    await waitShown(ZHANBEI, false);
+    await waitShown("Canvas/MenuView/start");
+  });
+
+  it("chooses the third map, whose name the home screen then shows", async () => {
+    await clickNode("Canvas/MenuView/level");
+    await waitShown(LEVEL);
+    maps = (await listTexts(LEVELS, "LevelItem", "name")) as string[];
+    expect(maps).toHaveLength(5);
+    const mapName = maps[2];
+    expect(await textOf("Canvas/MenuView/level/mapName")).toBe(maps[0]);
+    await clickNode(`${LEVELS}/LevelItem[2]`);
+    await waitText(`${LEVEL}/panel/thumbFrame/namePlate/name`, mapName);
+    await shoot("level");
+    await clickNode(`${LEVEL}/panel/close`);
+    await waitShown(LEVEL, false);
+    await waitText("Canvas/MenuView/level/mapName", mapName);
+  });
+
+  it("charges the mecha with a battery from the cheat panel", async () => {
+    await clickNode("Canvas/MenuView/mecha");
+    await waitShown(MECHA);
+    await waitText(CHARGE, "未充能      1/0");
+    await expectMessage("能源电池不足，无法激活", () => clickNode(`${MECHA}/panel/charge`));
+    await cheat("能源电池+10");
+    await waitText(CHARGE, "未充能      1/10");
+    await clickNode(`${MECHA}/panel/charge`);
+    await waitText(CHARGE, "已充能      1/9");
+    await expectMessage("动力装甲已充能!", () => clickNode(`${MECHA}/panel/charge`));
+    await waitText(CHARGE, "已充能      1/9");
+    await shoot("mecha");
+    await clickNode(`${MECHA}/panel/close`);
+    await waitShown(MECHA, false);
+    await waitText("Canvas/MenuView/battery/value", "9");
+  });
+
+  it("finds what was bought, equipped and charged after a reload, and starts on the first map", async () => {
+    await page.reload();
+    await enterHome();
+    // The map choice is not kept: every start of the game begins with the first map.
+    await waitText("Canvas/MenuView/level/mapName", maps[0]);
+    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+    await waitText("Canvas/MenuView/battery/value", "9");
+
+    await clickNode("Canvas/MenuView/zhanbei");
+    await waitShown(ZHANBEI);
+    await waitText(`${ZHANBEI}/equipment/slot0/name`, RIFLE);
+    const row = await waitListed(WHS, "WhsItem", ammo);
+    expect(await textOf(`${row}/count`)).toBe(String(AMMO_COUNT));
+    await waitListed(WHS, "WhsItem", RIFLE, false);
+    await shoot("returning-zhanbei");
+    await clickNode(`${ZHANBEI}/close`);
+    await waitShown(ZHANBEI, false);
+
+    await clickNode("Canvas/MenuView/mecha");
+    await waitShown(MECHA);
+    await waitText(CHARGE, "已充能      1/9");
+    await clickNode(`${MECHA}/panel/close`);
+    await waitShown(MECHA, false);
   });
 
   it("keeps class names in the bundle", async () => {
@@ -183,10 +500,7 @@ describe("the game in Chromium", () => {
   });
 
   it("leaves a screenshot and raises no page or console error", async () => {
-    const dir = mkdtempSync(join(tmpdir(), "smoke-"));
-    const file = join(dir, "game.png");
-    await page.screenshot({ path: file });
-    console.log(`screenshot: ${file}`);
+    await shoot("game");
     expect(problems).toEqual([]);
   });
 });

@@ -230,8 +230,8 @@ export function buildPackPopup(parent: Node): PackPopup {
     width: 440,
     align: "left",
   });
-  valueLabel("packUsed", node, ValueType.背包负重, { x: 170, y: HEIGHT / 2 - 100, w: 150, h: 48 });
-  valueLabel("packTotal", node, ValueType.背包总负重, { x: 295, y: HEIGHT / 2 - 100, w: 110, h: 48 });
+  valueLabel("packUsed", node, ValueType.背包负重, { x: 150, y: HEIGHT / 2 - 100, w: 140, h: 48 });
+  valueLabel("packTotal", node, ValueType.背包总负重, { x: 285, y: HEIGHT / 2 - 100, w: 110, h: 48 });
   popup.packContent = rowGrid("pack", node, 80, 270);
 
   text("lockTitle", node, "加密箱", {

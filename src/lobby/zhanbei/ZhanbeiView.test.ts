@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Label } from "../../engine/ui/Label";
+import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
 import { ItemData } from "../../items/ItemData";
 import { PackMgr } from "../../items/PackMgr";
@@ -7,6 +8,7 @@ import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameData } from "../../shell/data/GameData";
 import { GameEvent } from "../../shell/GameEvent";
 import { My } from "../../shell/My";
+import { ValueItem } from "../../shell/msg/ValueItem";
 import { bootLobby, type LobbyGame, savedLobby } from "../home/lobbyTestKit";
 import type { PackPopup } from "./PackPopup";
 import type { WhsItem } from "./WhsItem";
@@ -285,5 +287,36 @@ describe("the equipment slots", () => {
       "背包（未装备）",
     );
     expect(g.zhanbei.zhuangbeilan[EquipType.背包].image!.node.active).toBe(true);
+  });
+});
+
+describe("the figures", () => {
+  async function figures(): Promise<ValueItem[]> {
+    await openZhanbei({ warehouse: [ItemData.create(AMMO, 60)], pack: [ItemData.create(DRINK, 2)] });
+    g.h.tap(`${VIEW}/equipment/slot${EquipType.背包}`);
+    await g.h.frames(3);
+    return g.zhanbei.node.getComponentsInChildren(ValueItem);
+  }
+  const where = (v: ValueItem) => `${v.node.parent?.name}/${v.node.name}`;
+
+  it("read on one line at their full size, the capacities of the warehouse and the pack included", async () => {
+    const unfit = (await figures())
+      .filter((v) => v.label && (v.label.layout.lines.length !== 1 || v.label.layout.scale < 1))
+      .map((v) => `${where(v)}: ${v.label?.string}`);
+    expect(unfit).toEqual([]);
+  });
+
+  it("stand apart from each other", async () => {
+    const all = await figures();
+    const boxes = all.map((v) => v.node.getComponent(UITransform)!.getBoundingBoxToWorld());
+    const touching: string[] = [];
+    boxes.forEach((a, i) => {
+      boxes.forEach((b, j) => {
+        const apart =
+          a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+        if (i < j && !apart) touching.push(`${where(all[i])} ${where(all[j])}`);
+      });
+    });
+    expect(touching).toEqual([]);
   });
 });

@@ -235,7 +235,7 @@ function buildEquipment(node: Node, view: ZhanbeiView): void {
   view.zhuangbeilan = SLOT_PLACES.map(([type, x, y]) => buildZhuangbeiLan(box, type, x, y - 14));
   valueLabel("power", box, ValueType.战力值, { x: -220, y: -268, w: 240, h: 52 });
   valueLabel("packUsed", box, ValueType.背包负重, { x: 70, y: -268, w: 150, h: 52 });
-  valueLabel("packTotal", box, ValueType.背包总负重, { x: 205, y: -268, w: 110, h: 52 });
+  valueLabel("packTotal", box, ValueType.背包总负重, { x: 215, y: -268, w: 130, h: 52 });
 }
 
 function buildWarehouse(node: Node, view: ZhanbeiView): void {
@@ -289,7 +289,7 @@ function buildWarehouse(node: Node, view: ZhanbeiView): void {
   view.prefab = new Prefab("WhsItem", buildWhsItem);
 
   valueLabel("whsUsed", box, ValueType.仓库用量, { x: -272, y: -272, w: 130, h: 52 });
-  valueLabel("whsTotal", box, ValueType.仓库容量, { x: -150, y: -272, w: 100, h: 52 });
+  valueLabel("whsTotal", box, ValueType.仓库容量, { x: -135, y: -272, w: 130, h: 52 });
   button("sellBulk", box, "批量出售", { x: 250, y: -272, w: 200, h: 64 }, on("onClick_SellBulk"));
 
   // While selling, the tabs are covered (a tab change would hide checked stacks) and the bar
