@@ -1,7 +1,5 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { type Tween, tween } from "../../engine/tween/Tween";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
@@ -10,10 +8,7 @@ import { GameRes } from "../res/GameRes";
 import { Palette } from "../ui/Palette";
 import { UI_ART_BUNDLE, UiArt } from "../ui/UiArt";
 import { text, uiNode } from "../ui/UiKit";
-
-const FADE_IN = 0.3;
-const HOLD = 2.4;
-const FADE_OUT = 0.4;
+import { FadingNotice } from "./FadingNotice";
 
 /**
  * A picture notice across the top of the screen, one picture per `TipsType` (the airdrop is
@@ -21,41 +16,20 @@ const FADE_OUT = 0.4;
  *
  *     GameMessage.showTips(TipsType.即将有空投);
  */
-export class TipsItem extends Component {
-  opacityComp: UIOpacity | null = null;
+export class TipsItem extends FadingNotice {
+  protected fadeIn = 0.3;
+  protected hold = 2.4;
+  protected fadeOut = 0.4;
   image: Sprite | null = null;
   /** The pictures, by `TipsType`. */
   tips: (SpriteFrame | null)[] = [];
   /** The words over the picture: the notice's name. */
   label: Label | null = null;
 
-  private fading: Tween<UIOpacity> | null = null;
-
-  init(): void {
-    this.setOpacity(0);
-    this.node.active = false;
-  }
-
   show(type: TipsType): void {
-    this.fading?.stop();
     if (this.image) this.image.spriteFrame = this.tips[type] ?? null;
     if (this.label) this.label.string = TipsType[type] ?? "";
-    this.setOpacity(0);
-    this.node.active = true;
-    const opacity = this.opacityComp;
-    if (!opacity) return;
-    this.fading = tween(opacity)
-      .to(FADE_IN, { opacity: 255 })
-      .delay(HOLD)
-      .to(FADE_OUT, { opacity: 0 })
-      .call(() => {
-        this.node.active = false;
-      })
-      .start();
-  }
-
-  private setOpacity(value: number): void {
-    if (this.opacityComp) this.opacityComp.opacity = value;
+    this.appear();
   }
 }
 

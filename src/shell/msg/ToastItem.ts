@@ -1,15 +1,10 @@
-import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { type Tween, tween } from "../../engine/tween/Tween";
 import type { Label } from "../../engine/ui/Label";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { Palette } from "../ui/Palette";
 import { UiArt } from "../ui/UiArt";
 import { picture, text } from "../ui/UiKit";
-
-const FADE_IN = 0.2;
-const HOLD = 1.6;
-const FADE_OUT = 0.3;
+import { FadingNotice } from "./FadingNotice";
 
 /**
  * A short notice on a dark pill low on the screen (the raid's kill count). A new toast replaces the
@@ -17,36 +12,12 @@ const FADE_OUT = 0.3;
  *
  *     GameMessage.showToast("击败 3");
  */
-export class ToastItem extends Component {
-  opacityComp: UIOpacity | null = null;
+export class ToastItem extends FadingNotice {
   label: Label | null = null;
 
-  private fading: Tween<UIOpacity> | null = null;
-
-  init(): void {
-    this.setOpacity(0);
-    this.node.active = false;
-  }
-
   show(message: string): void {
-    this.fading?.stop();
     if (this.label) this.label.string = message;
-    this.setOpacity(0);
-    this.node.active = true;
-    const opacity = this.opacityComp;
-    if (!opacity) return;
-    this.fading = tween(opacity)
-      .to(FADE_IN, { opacity: 255 })
-      .delay(HOLD)
-      .to(FADE_OUT, { opacity: 0 })
-      .call(() => {
-        this.node.active = false;
-      })
-      .start();
-  }
-
-  private setOpacity(value: number): void {
-    if (this.opacityComp) this.opacityComp.opacity = value;
+    this.appear();
   }
 }
 
