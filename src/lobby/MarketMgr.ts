@@ -7,6 +7,7 @@ import type { ItemData } from "../items/ItemData";
 import { STACK_MAX } from "../items/ItemData";
 import { BaoxiangType, ItemType } from "../items/ItemDefine";
 import { itemRow } from "../items/itemRow";
+import type { GotPair } from "../shell/GameEventMap";
 import { GameMgr } from "../shell/GameMgr";
 import { My, Tool } from "../shell/My";
 import type { MarketItem } from "./market/MarketItem";
@@ -197,10 +198,10 @@ export class MarketMgr extends Component {
   }
 
   /** The delivered records as identifier and count, one pair per item. */
-  private static gotPairs(items: readonly ItemData[]): number[][] {
+  private static gotPairs(items: readonly ItemData[]): GotPair[] {
     const counts = new Map<number, number>();
     for (const data of items) counts.set(data.id, (counts.get(data.id) ?? 0) + data.count);
-    return [...counts].map(([id, count]) => [id, count]);
+    return [...counts].map(([id, count]): GotPair => [id, count]);
   }
 
   /**

@@ -6,6 +6,7 @@ import type { Label } from "../engine/ui/Label";
 import { CameraState } from "../raid/CameraState";
 import { GameData } from "./data/GameData";
 import { CheatData, GameState, GuideType, PlayerType } from "./GameDefine";
+import type { BareEventName } from "./GameEventMap";
 import { AdIDS } from "./launch/AdIDS";
 import { ChannelID } from "./launch/ChannelID";
 import { My } from "./My";
@@ -18,7 +19,7 @@ const BOOT_SIGNALS = 7;
 const LOADED_DELAY = 3;
 
 /** Player record field and event of each currency identifier. */
-const CURRENCIES: Readonly<Record<number, readonly [keyof CurrencyFields, string]>> = {
+const CURRENCIES: Readonly<Record<number, readonly [keyof CurrencyFields, BareEventName]>> = {
   1: ["money", "update_money"],
   2: ["badge", "update_badge"],
   3: ["gen", "update_gen"],

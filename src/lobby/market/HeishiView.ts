@@ -143,7 +143,7 @@ export class HeishiView extends ViewBase {
     else this.buyPop?.hide();
   }
 
-  private onPopGift(groups: RewardGroup[] | null): void {
+  private onPopGift(groups: readonly RewardGroup[] | null): void {
     if (groups) this.giftPop?.show(groups);
     else this.giftPop?.hide();
   }

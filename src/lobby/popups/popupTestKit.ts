@@ -42,10 +42,10 @@ export function saved(id: number, count = 1, end?: number): ItemData {
 }
 
 /** Opens the popup on the event with a stack and closes it on null, as the screen does. */
-function openOn(popup: PopupBase, event: string, heard: unknown[]): void {
+function openOn(popup: PopupBase, event: "pop_item" | "pop_equip", heard: unknown[]): void {
   GameEvent.on(
     event,
-    (entry: unknown) => {
+    (entry) => {
       heard.push(entry);
       if (entry) popup.show(entry);
       else popup.hide();

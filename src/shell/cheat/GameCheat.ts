@@ -11,6 +11,7 @@ import { ItemStoredType } from "../../items/ItemInfo";
 import { GameData } from "../data/GameData";
 import type { CheatData } from "../GameDefine";
 import { DialogParam } from "../GameDefine";
+import type { BareEventName } from "../GameEventMap";
 import { GameMgr } from "../GameMgr";
 import { My } from "../My";
 
@@ -105,7 +106,7 @@ export class GameCheat extends Component {
     name: string,
     field: "battery" | "gen" | "badge" | "frags" | "store1",
     amount: number,
-    event: string,
+    event: BareEventName,
   ): void {
     this.addEvent(name, () => {
       GameData.playerData[field] += amount;

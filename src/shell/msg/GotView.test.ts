@@ -7,6 +7,7 @@ import { createHarness, type Harness } from "../../testing/Harness";
 import { Events } from "../Events";
 import { GameState } from "../GameDefine";
 import { GameEvent } from "../GameEvent";
+import type { GotPair } from "../GameEventMap";
 import { GameSound } from "../res/GameSound";
 import { Sounds } from "../res/Sounds";
 import { runUiScene, setGameState } from "../ui/testUi";
@@ -58,7 +59,7 @@ afterEach(() => {
   h.dispose();
 });
 
-const pairs = (...ids: number[]) => ids.map((id) => [id, id % 100]);
+const pairs = (...ids: number[]) => ids.map((id): GotPair => [id, id % 100]);
 
 function shownRows(): GotItem[] {
   return view.items.filter((row) => row.node.active);
@@ -66,7 +67,7 @@ function shownRows(): GotItem[] {
 
 const names = () => shownRows().map((row) => row.nameLabel!.string);
 
-async function got(list: number[][], desc?: string): Promise<void> {
+async function got(list: readonly GotPair[], desc?: string): Promise<void> {
   GameEvent.emit(Events.game_got, list, desc);
   await h.advance(GOT_OPEN_TIME + 0.05);
 }

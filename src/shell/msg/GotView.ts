@@ -8,6 +8,7 @@ import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { GameState } from "../GameDefine";
+import type { GotPair } from "../GameEventMap";
 import { My } from "../My";
 import { CenterLayout } from "../ui/CenterLayout";
 import { Palette } from "../ui/Palette";
@@ -16,9 +17,6 @@ import { blocker, button, panel, picture, text, title, uiNode } from "../ui/UiKi
 import { ViewBase } from "../ui/ViewBase";
 import { ViewType } from "../ui/ViewType";
 import { buildGotItem, GotItem } from "./GotItem";
-
-/** One reward of "game_got": its identifier and count. */
-export type GotPair = readonly number[];
 
 export const GOT_OPEN_TIME = 0.25;
 export const GOT_CLOSE_TIME = 0.15;

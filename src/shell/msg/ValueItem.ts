@@ -1,6 +1,7 @@
 import { Component } from "../../engine/core/Component";
 import type { Label } from "../../engine/ui/Label";
 import { Events } from "../Events";
+import type { BareEventName } from "../GameEventMap";
 import { My } from "../My";
 import { ViewType } from "../ui/ViewType";
 import { ValueType } from "./ValueType";
@@ -17,7 +18,7 @@ interface PackTotals {
 
 /** One figure: the event that says it changed, and its text. */
 interface Figure {
-  event: string;
+  event: BareEventName;
   text(): string;
 }
 
