@@ -9,7 +9,9 @@ const bus = new EventTarget();
  * it runs without the handlers after it being skipped, and a handler that throws is logged with
  * the event's name while the others still run. Names and payloads are checked against
  * `GameEventMap`. Every caller passes its own component as the target, so `off` removes exactly
- * that registration and `targetOff` all of the component's.
+ * that registration and `targetOff` all of the component's: views and popups are released by their
+ * base classes when destroyed, pooled objects subscribe in `onEnable` and call `targetOff` in
+ * `onDisable`.
  *
  *     GameEvent.on(Events.update_loading, this.onLoading, this); // onLoading(mapName: string)
  *     GameEvent.emit(Events.update_loading, "山谷");

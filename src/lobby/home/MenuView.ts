@@ -69,11 +69,6 @@ export class MenuView extends ViewBase {
     done?.();
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_load, this.loadDaily, this);
-    My.Event.off(My.events.elect_level_item, this.showMap, this);
-  }
-
   // ---- buttons --------------------------------------------------------------------------------
 
   onClick_Start(): void {

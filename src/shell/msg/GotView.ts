@@ -119,10 +119,6 @@ export class GotView extends ViewBase {
     for (const row of this.items) row.hide();
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_got, this.gotItems, this);
-  }
-
   private grow(count: number): void {
     const parent = this.content;
     if (!this.prefab || !parent) return;
