@@ -23,7 +23,6 @@ export const GOT_CLOSE_TIME = 0.15;
 const DIM_OPACITY = 180;
 const ROWS_PER_LINE = 6;
 
-// The game manager answers this from its own change on; until then nothing counts as a raid.
 /**
  * The items-obtained overlay. It opens itself on "game_got" with the rewards (pairs of identifier
  * and count) and an optional line of text. Rows are made as needed and never destroyed. In a raid

@@ -113,5 +113,3 @@ export class GameUI extends Component {
     if (screen !== undefined) globalThis.sdk?.changeState(screen);
   }
 }
-
-// The guide service answers this from its own change on; until then there is no hand to hide.
