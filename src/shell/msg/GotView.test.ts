@@ -141,6 +141,21 @@ describe("the items-obtained overlay", () => {
     expect(view.opacityCom!.opacity).toBe(0);
   });
 
+  it("reopens on a game_got that comes while it closes, with that list's rows alone", async () => {
+    await got(pairs(10001, 10002, 10003), "第一次");
+    view.onClick_Close();
+    await h.advance(GOT_CLOSE_TIME / 2);
+    await got(pairs(10004));
+    await h.advance(GOT_CLOSE_TIME);
+    expect(view.node.active).toBe(true);
+    expect(names()).toEqual(["物品10004"]);
+    expect(view.descLabel!.string).toBe("");
+    expect(view.gotNode!.scale.y).toBe(1);
+    expect(view.opacityCom!.opacity).toBe(180);
+    expect(view.closeNode!.active).toBe(true);
+    expect(GameSound.playSfx).toHaveBeenCalledTimes(2);
+  });
+
   describe("in a raid", () => {
     beforeEach(() => undo.push(setGameState(GameState.Play)));
 

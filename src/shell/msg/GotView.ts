@@ -61,13 +61,14 @@ export class GotView extends ViewBase {
   gotItems(list: readonly GotPair[], desc?: string): void {
     if (!Array.isArray(list)) return;
     this.grow(list.length);
-    if (desc) this.setDesc(desc);
+    // A list that opens the overlay, also over a closing one, shows only the line it came with.
+    if (desc || !this.isOpen) this.setDesc(desc ?? "");
     for (let i = 0; i < list.length && i < this.items.length; i++) this.items[i].show(list[i][0], list[i][1]);
     this.show();
   }
 
   show(done?: () => void): void {
-    if (this.node.active && !this.closing) return;
+    if (this.isOpen) return;
     this.stopTweens();
     this.closing = false;
     My.Sound.playSfx(My.sounds.ui_pop_got);
@@ -81,7 +82,7 @@ export class GotView extends ViewBase {
       if (this.closeNode) this.closeNode.active = true;
       done?.();
       // Closed before the panel finished opening: the raid must keep running.
-      if (this.node.active && !this.closing && My.Game.compareState(GameState.Play)) director.pause();
+      if (this.isOpen && My.Game.compareState(GameState.Play)) director.pause();
     };
     if (panel)
       tween(panel)
@@ -116,6 +117,11 @@ export class GotView extends ViewBase {
   onClick_Close(): void {
     My.UI.Instance.hideView(ViewType.获得视图);
     for (const row of this.items) row.hide();
+  }
+
+  /** Shown and not on its way out. */
+  private get isOpen(): boolean {
+    return this.node.active && !this.closing;
   }
 
   private grow(count: number): void {
