@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
 import { My, Tool } from "../shell/My";
+import { PlayerModel } from "../shell/PoboDefine";
 import type { ItemConfig } from "./config/ItemConfig";
 import { EquipType } from "./EquipType";
 import { type ItemData, NO_ACC } from "./ItemData";

@@ -1,8 +1,8 @@
 import { Component } from "../engine/core/Component";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameScene } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
 import { My, Tool } from "../shell/My";
+import { PlayerModel } from "../shell/PoboDefine";
 import { EquipType } from "./EquipType";
 import { type ItemData, NO_ACC } from "./ItemData";
 import { type AmmoType, FangjuType, ItemType, type PeijianType, WuqiType } from "./ItemDefine";
