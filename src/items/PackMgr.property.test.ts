@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { FangjuType, ItemType, type PeijianType, WuqiType } from "../shell/item/ItemDefine";
+import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
 import { PlayerModel } from "../shell/PoboDefine";
-import type { ItemConfig } from "./config/ItemConfig";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { FangjuType, ItemType, type PeijianType, WuqiType } from "./ItemDefine";
-import { type ItemInfo, ItemStoredType } from "./ItemInfo";
 import { PackMgr } from "./PackMgr";
 import { bootPack, type PackWorld, R, rec, SETTINGS } from "./packTestKit";
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { assetManager } from "../engine/assets/AssetManager";
 import { JsonAsset } from "../engine/assets/JsonAsset";
-import type { BaoxiangConfig } from "../items/config/BaoxiangConfig";
-import { ItemData } from "../items/ItemData";
-import { ItemType } from "../items/ItemDefine";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { GameData } from "../shell/data/GameData";
 import { GameEvent } from "../shell/GameEvent";
+import type { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
+import { ItemData } from "../shell/item/ItemData";
+import { ItemType } from "../shell/item/ItemDefine";
 import type { GameHarness } from "../testing/bootGame";
 import { BOUGHT_MESSAGE, MarketMgr } from "./MarketMgr";
 import { QUICK_TABS } from "./market/HeishiView";

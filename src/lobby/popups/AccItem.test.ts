@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { find } from "../../engine/core/Director";
 import { Button } from "../../engine/ui/Button";
 import { EquipType } from "../../items/EquipType";
-import { PeijianType } from "../../items/ItemDefine";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameScene } from "../../shell/GameDefine";
+import { PeijianType } from "../../shell/item/ItemDefine";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { type AccItem, buildAccItem } from "./AccItem";
 import { bootLobby, type Lobby, saved, storageMatchesMemory } from "./popupTestKit";
 

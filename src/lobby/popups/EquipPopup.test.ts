@@ -3,14 +3,14 @@ import type { Color } from "../../engine/core/math/Color";
 import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
 import { GameItem } from "../../items/GameItem";
-import type { ItemData } from "../../items/ItemData";
-import { ItemQuality } from "../../items/ItemDefine";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameData } from "../../shell/data/GameData";
 import { Events } from "../../shell/Events";
 import { GameEvent } from "../../shell/GameEvent";
+import type { ItemData } from "../../shell/item/ItemData";
+import { ItemQuality } from "../../shell/item/ItemDefine";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { bootLobby, type Lobby, saved, storageMatchesMemory, storedRecord } from "./popupTestKit";
 
 // The equipment popup inside the whole game, over the shipped tables.

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine/ui/Label";
-import { ZawuConfig } from "../../items/config/ZawuConfig";
 import { EquipType } from "../../items/EquipType";
 import { GameItem } from "../../items/GameItem";
-import { ItemQuality, ItemType } from "../../items/ItemDefine";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameData } from "../../shell/data/GameData";
 import { Events } from "../../shell/Events";
 import { GameEvent } from "../../shell/GameEvent";
+import { ZawuConfig } from "../../shell/item/config/ZawuConfig";
+import { ItemQuality, ItemType } from "../../shell/item/ItemDefine";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { bootLobby, type Lobby, type LobbyRecords, saved, storageMatchesMemory } from "./popupTestKit";
 
 // The item popup inside the whole game, over the shipped tables.

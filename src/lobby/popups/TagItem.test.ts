@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label } from "../../engine/ui/Label";
-import { TagConfig } from "../../items/config/TagConfig";
+import { TagConfig } from "../../shell/item/config/TagConfig";
 import { runUiScene } from "../../shell/ui/testUi";
 import { createHarness, type Harness } from "../../testing/Harness";
 import { buildTagItem, type TagItem } from "./TagItem";

@@ -5,11 +5,11 @@
 import { vi } from "vitest";
 import { find } from "../../engine/core/Director";
 import { MemoryStorage } from "../../engine/platform/MemoryStorage";
-import type { ItemData } from "../../items/ItemData";
 import { GameData } from "../../shell/data/GameData";
 import { GameState } from "../../shell/GameDefine";
 import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
+import type { ItemData } from "../../shell/item/ItemData";
 import type { PopupBase } from "../../shell/ui/PopupBase";
 import { bootGame, type GameHarness } from "../../testing/bootGame";
 import { buildEquipPopup, type EquipPopup } from "./EquipPopup";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { RichText } from "../../engine/ui/RichText";
-import { ItemData } from "../../items/ItemData";
 import { GameState } from "../../shell/GameDefine";
 import { GameMgr } from "../../shell/GameMgr";
+import { ItemData } from "../../shell/item/ItemData";
 import { bootLobby, type LobbyGame, savedLobby } from "../home/lobbyTestKit";
 
 let g: LobbyGame;

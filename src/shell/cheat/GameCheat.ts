@@ -7,11 +7,11 @@ import { log } from "../../engine/platform/Log";
 import { random } from "../../engine/platform/Random";
 import { sys } from "../../engine/platform/Sys";
 import { CommonUtil } from "../../items/CommonUtil";
-import { ItemStoredType } from "../../items/ItemInfo";
 import { GameData } from "../data/GameData";
 import type { CheatData } from "../GameDefine";
 import { DialogParam } from "../GameDefine";
 import { GameMgr } from "../GameMgr";
+import { ItemStoredType } from "../item/ItemInfo";
 import { My } from "../My";
 
 /** One entry of the cheat panel: its label and what it does. */
