@@ -6,9 +6,9 @@ import { type ItemData, NO_ACC } from "../shell/item/ItemData";
 import { PeijianType } from "../shell/item/ItemDefine";
 import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { PlayerModel } from "../shell/PoboDefine";
+import { bootPack, type PackWorld, R, rec } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
 import { PackMgr } from "./PackMgr";
-import { bootPack, type PackWorld, R, rec } from "./packTestKit";
 
 let w: PackWorld;
 

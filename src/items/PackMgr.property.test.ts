@@ -7,9 +7,9 @@ import { FangjuType, ItemType, type PeijianType, WuqiType } from "../shell/item/
 import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
 import { PlayerModel } from "../shell/PoboDefine";
+import { bootPack, type PackWorld, R, rec, SETTINGS } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
 import { PackMgr } from "./PackMgr";
-import { bootPack, type PackWorld, R, rec, SETTINGS } from "./packTestKit";
 
 // Random sequences of lobby and raid operations, each followed by a check of what must always hold:
 // nothing created or lost, stacks within 1-999, fitting slots, records of their own, true totals and

@@ -8,8 +8,8 @@ import type { ItemData } from "../shell/item/ItemData";
 import { PeijianType } from "../shell/item/ItemDefine";
 import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { Tool } from "../shell/My";
+import { bootPack, type PackWorld, R, type Records, rec } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { bootPack, type PackWorld, R, type Records, rec } from "./packTestKit";
 
 let w: PackWorld;
 type MoveName = "packItem_to_Whs" | "lockItem_to_Pack" | "packItem_to_Lock";

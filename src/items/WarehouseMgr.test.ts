@@ -7,8 +7,8 @@ import { ZawuConfig } from "../shell/item/config/ZawuConfig";
 import { ItemQuality, ItemType, PeijianType } from "../shell/item/ItemDefine";
 import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { Tool } from "../shell/My";
+import { bootPack, type PackWorld, R, type Records, rec, row } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { bootPack, type PackWorld, R, type Records, rec, row } from "./packTestKit";
 import { WarehouseMgr, WhsMenuType } from "./WarehouseMgr";
 
 let w: PackWorld;

@@ -8,9 +8,9 @@ import type { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
 import { ItemData } from "../shell/item/ItemData";
 import { ItemType } from "../shell/item/ItemDefine";
 import type { GameHarness } from "../testing/bootGame";
+import { bootWithMarket, rowOf } from "../testing/marketKit";
 import { BOUGHT_MESSAGE, MarketMgr } from "./MarketMgr";
 import { QUICK_TABS } from "./market/HeishiView";
-import { bootWithMarket, rowOf } from "./market/marketTestKit";
 
 // The market manager over the shipped tables, inside the whole game.
 

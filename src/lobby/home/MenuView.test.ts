@@ -8,10 +8,10 @@ import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
 import { ItemData } from "../../shell/item/ItemData";
 import { My } from "../../shell/My";
-import { plainView } from "../../shell/ui/testUi";
 import { text, uiNode } from "../../shell/ui/UiKit";
 import { ViewType } from "../../shell/ui/ViewType";
-import { bootLobby, type LobbyGame, savedLobby } from "./lobbyTestKit";
+import { bootLobby, type LobbyGame, savedLobby } from "../../testing/lobbyKit";
+import { plainView } from "../../testing/shellKit";
 import { PlayerItem } from "./PlayerItem";
 
 let g: LobbyGame;

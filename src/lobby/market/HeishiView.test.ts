@@ -11,16 +11,8 @@ import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
 import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { GameUI } from "../../shell/ui/GameUI";
-import { plainView } from "../../shell/ui/testUi";
 import { ViewType } from "../../shell/ui/ViewType";
 import type { GameHarness } from "../../testing/bootGame";
-import { buildMenuView } from "../home/MenuView";
-import { BOUGHT_MESSAGE, MarketMgr } from "../MarketMgr";
-import { buildZhanbeiView } from "../zhanbei/ZhanbeiView";
-import { NO_ROOM_MESSAGE } from "./BuyPopup";
-import { buildHeishiView, HeishiView, QUICK_TABS } from "./HeishiView";
-import { LookItem } from "./LookItem";
-import type { MarketToggle } from "./MarketToggle";
 import {
   allCards,
   bootPlaced,
@@ -30,7 +22,15 @@ import {
   placeMarket,
   placeView,
   rowOf,
-} from "./marketTestKit";
+} from "../../testing/marketKit";
+import { plainView } from "../../testing/shellKit";
+import { buildMenuView } from "../home/MenuView";
+import { BOUGHT_MESSAGE, MarketMgr } from "../MarketMgr";
+import { buildZhanbeiView } from "../zhanbei/ZhanbeiView";
+import { NO_ROOM_MESSAGE } from "./BuyPopup";
+import { buildHeishiView, HeishiView, QUICK_TABS } from "./HeishiView";
+import { LookItem } from "./LookItem";
+import type { MarketToggle } from "./MarketToggle";
 
 // The black market inside the whole game, driven by taps where the player would tap.
 

@@ -7,8 +7,8 @@ import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameScene } from "../../shell/GameDefine";
 import { PeijianType } from "../../shell/item/ItemDefine";
 import type { ItemInfo } from "../../shell/item/ItemInfo";
+import { bootLobby, type Lobby, saved, storageMatchesMemory } from "../../testing/popupKit";
 import { type AccItem, buildAccItem } from "./AccItem";
-import { bootLobby, type Lobby, saved, storageMatchesMemory } from "./popupTestKit";
 
 // The accessory panel inside the whole game, over the shipped tables.
 

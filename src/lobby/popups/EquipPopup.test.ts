@@ -11,7 +11,7 @@ import { GameEvent } from "../../shell/GameEvent";
 import type { ItemData } from "../../shell/item/ItemData";
 import { ItemQuality } from "../../shell/item/ItemDefine";
 import type { ItemInfo } from "../../shell/item/ItemInfo";
-import { bootLobby, type Lobby, saved, storageMatchesMemory, storedRecord } from "./popupTestKit";
+import { bootLobby, type Lobby, saved, storageMatchesMemory, storedRecord } from "../../testing/popupKit";
 
 // The equipment popup inside the whole game, over the shipped tables.
 

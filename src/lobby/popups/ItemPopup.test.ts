@@ -10,7 +10,13 @@ import { GameEvent } from "../../shell/GameEvent";
 import { ZawuConfig } from "../../shell/item/config/ZawuConfig";
 import { ItemQuality, ItemType } from "../../shell/item/ItemDefine";
 import type { ItemInfo } from "../../shell/item/ItemInfo";
-import { bootLobby, type Lobby, type LobbyRecords, saved, storageMatchesMemory } from "./popupTestKit";
+import {
+  bootLobby,
+  type Lobby,
+  type LobbyRecords,
+  saved,
+  storageMatchesMemory,
+} from "../../testing/popupKit";
 
 // The item popup inside the whole game, over the shipped tables.
 

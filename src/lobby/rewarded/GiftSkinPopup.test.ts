@@ -6,10 +6,10 @@ import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
 import { GameUI } from "../../shell/ui/GameUI";
 import { PopupType } from "../../shell/ui/PopupType";
-import { installFakeSdk } from "../../shell/ui/testUi";
 import type { GameHarness } from "../../testing/bootGame";
+import { bootWithRewards, nodeAt } from "../../testing/rewardedKit";
+import { installFakeSdk } from "../../testing/shellKit";
 import { GIFT_DIM_TIME, GIFT_POP_TIME, GiftSkinPopup } from "./GiftSkinPopup";
-import { bootWithRewards, nodeAt } from "./rewardedTestKit";
 
 let h: GameHarness;
 let popup: GiftSkinPopup;

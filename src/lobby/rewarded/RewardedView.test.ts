@@ -6,12 +6,12 @@ import { Events } from "../../shell/Events";
 import { GameEvent } from "../../shell/GameEvent";
 import { Sounds } from "../../shell/res/Sounds";
 import { GameUI } from "../../shell/ui/GameUI";
-import { installFakeSdk } from "../../shell/ui/testUi";
 import { ViewType } from "../../shell/ui/ViewType";
 import type { GameHarness } from "../../testing/bootGame";
+import { bootWithRewards, nodeAt } from "../../testing/rewardedKit";
+import { installFakeSdk } from "../../testing/shellKit";
 import { RewardedItem } from "./RewardedItem";
 import { REWARDED_SCROLL_TIME, RewardedView } from "./RewardedView";
-import { bootWithRewards, nodeAt } from "./rewardedTestKit";
 
 let h: GameHarness;
 let view: RewardedView;

@@ -3,7 +3,7 @@ import type { RichText } from "../../engine/ui/RichText";
 import { GameState } from "../../shell/GameDefine";
 import { GameMgr } from "../../shell/GameMgr";
 import { ItemData } from "../../shell/item/ItemData";
-import { bootLobby, type LobbyGame, savedLobby } from "../home/lobbyTestKit";
+import { bootLobby, type LobbyGame, savedLobby } from "../../testing/lobbyKit";
 
 let g: LobbyGame;
 

@@ -9,7 +9,7 @@ import { GameEvent } from "../../shell/GameEvent";
 import { ItemData } from "../../shell/item/ItemData";
 import { My } from "../../shell/My";
 import { ValueItem } from "../../shell/msg/ValueItem";
-import { bootLobby, type LobbyGame, savedLobby } from "../home/lobbyTestKit";
+import { bootLobby, type LobbyGame, savedLobby } from "../../testing/lobbyKit";
 import type { PackPopup } from "./PackPopup";
 import type { WhsItem } from "./WhsItem";
 

@@ -2,24 +2,24 @@
 // and the war-preparation guide in it, the way the scene "game" holds them, for the lobby's tests.
 // Until the scene builds them itself they are added when its view registry loads; once it does, the
 // scene's own are used.
-import { assetManager } from "../../engine/assets/AssetManager";
-import { JsonAsset } from "../../engine/assets/JsonAsset";
-import { find } from "../../engine/core/Director";
-import { MemoryStorage } from "../../engine/platform/MemoryStorage";
-import { MapMgr } from "../../raid/MapMgr";
-import { GameState } from "../../shell/GameDefine";
-import { GameGuide } from "../../shell/GameGuide";
-import { GameMgr } from "../../shell/GameMgr";
-import type { ItemData } from "../../shell/item/ItemData";
-import { GameUI } from "../../shell/ui/GameUI";
-import { uiNode } from "../../shell/ui/UiKit";
-import { bootGame, type GameHarness } from "../../testing/bootGame";
-import type { HarnessOptions } from "../../testing/Harness";
-import { buildLevelView, type LevelView } from "../level/LevelView";
-import { buildMechaView, type MechaView } from "../level/MechaView";
-import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../zhanbei/ZhanbeiGuide";
-import { buildZhanbeiView, type ZhanbeiView } from "../zhanbei/ZhanbeiView";
-import { buildMenuView, type MenuView } from "./MenuView";
+import { assetManager } from "../engine/assets/AssetManager";
+import { JsonAsset } from "../engine/assets/JsonAsset";
+import { find } from "../engine/core/Director";
+import { MemoryStorage } from "../engine/platform/MemoryStorage";
+import { buildMenuView, type MenuView } from "../lobby/home/MenuView";
+import { buildLevelView, type LevelView } from "../lobby/level/LevelView";
+import { buildMechaView, type MechaView } from "../lobby/level/MechaView";
+import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
+import { buildZhanbeiView, type ZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
+import { MapMgr } from "../raid/MapMgr";
+import { GameState } from "../shell/GameDefine";
+import { GameGuide } from "../shell/GameGuide";
+import { GameMgr } from "../shell/GameMgr";
+import type { ItemData } from "../shell/item/ItemData";
+import { GameUI } from "../shell/ui/GameUI";
+import { uiNode } from "../shell/ui/UiKit";
+import { bootGame, type GameHarness } from "./bootGame";
+import type { HarnessOptions } from "./Harness";
 
 /** What a saved game holds before the boot, record by record. */
 export interface SavedLobby {

@@ -3,17 +3,17 @@
 // Not part of the game.
 
 import { vi } from "vitest";
-import { find } from "../../engine/core/Director";
-import { MemoryStorage } from "../../engine/platform/MemoryStorage";
-import { GameData } from "../../shell/data/GameData";
-import { GameState } from "../../shell/GameDefine";
-import { GameEvent } from "../../shell/GameEvent";
-import { GameMgr } from "../../shell/GameMgr";
-import type { ItemData } from "../../shell/item/ItemData";
-import type { PopupBase } from "../../shell/ui/PopupBase";
-import { bootGame, type GameHarness } from "../../testing/bootGame";
-import { buildEquipPopup, type EquipPopup } from "./EquipPopup";
-import { buildItemPopup, type ItemPopup } from "./ItemPopup";
+import { find } from "../engine/core/Director";
+import { MemoryStorage } from "../engine/platform/MemoryStorage";
+import { buildEquipPopup, type EquipPopup } from "../lobby/popups/EquipPopup";
+import { buildItemPopup, type ItemPopup } from "../lobby/popups/ItemPopup";
+import { GameData } from "../shell/data/GameData";
+import { GameState } from "../shell/GameDefine";
+import { GameEvent } from "../shell/GameEvent";
+import { GameMgr } from "../shell/GameMgr";
+import type { ItemData } from "../shell/item/ItemData";
+import type { PopupBase } from "../shell/ui/PopupBase";
+import { bootGame, type GameHarness } from "./bootGame";
 
 export interface LobbyRecords {
   warehouse?: ItemData[];

@@ -7,6 +7,9 @@ import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { MemoryStorage } from "../engine/platform/MemoryStorage";
+import { GameItem } from "../items/GameItem";
+import { PackMgr } from "../items/PackMgr";
+import { WarehouseMgr } from "../items/WarehouseMgr";
 import { GamePlay } from "../raid/GamePlay";
 import { PlayerMgr } from "../raid/PlayerMgr";
 import { GameData } from "../shell/data/GameData";
@@ -26,10 +29,7 @@ import { ZidanConfig } from "../shell/item/config/ZidanConfig";
 import { ItemData } from "../shell/item/ItemData";
 import { AmmoType, FangjuType, ItemQuality, ItemType, PeijianType, WuqiType } from "../shell/item/ItemDefine";
 import { GameMessage } from "../shell/msg/GameMessage";
-import { createHarness, type Harness } from "../testing/Harness";
-import { GameItem } from "./GameItem";
-import { PackMgr } from "./PackMgr";
-import { WarehouseMgr } from "./WarehouseMgr";
+import { createHarness, type Harness } from "./Harness";
 
 /** A catalogue row of the class and type, white, weighing 1 and worth nothing unless told. */
 export function row<T extends ItemConfig>(Cls: new () => T, type: ItemType, fields: Partial<T>): T {

@@ -2,18 +2,18 @@
 // offers view, the gift popup and the skin table in its scene (until the scene places them itself,
 // they are added here the way the scene would, in front of the items-obtained overlay).
 import { vi } from "vitest";
-import { assetManager } from "../../engine/assets/AssetManager";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import type { Scene } from "../../engine/core/Scene";
-import { SkinMgr } from "../../items/SkinMgr";
-import { GameState } from "../../shell/GameDefine";
-import { GameMgr } from "../../shell/GameMgr";
-import { GameUI } from "../../shell/ui/GameUI";
-import { bootGame, type GameHarness } from "../../testing/bootGame";
-import type { HarnessOptions } from "../../testing/Harness";
-import { buildSkinGiftPopup } from "./GiftSkinPopup";
-import { buildRewardedView } from "./RewardedView";
+import { assetManager } from "../engine/assets/AssetManager";
+import { director } from "../engine/core/Director";
+import type { Node } from "../engine/core/Node";
+import type { Scene } from "../engine/core/Scene";
+import { SkinMgr } from "../items/SkinMgr";
+import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
+import { buildRewardedView } from "../lobby/rewarded/RewardedView";
+import { GameState } from "../shell/GameDefine";
+import { GameMgr } from "../shell/GameMgr";
+import { GameUI } from "../shell/ui/GameUI";
+import { bootGame, type GameHarness } from "./bootGame";
+import type { HarnessOptions } from "./Harness";
 
 function placeRewards(scene: Scene): Scene {
   const canvas = scene.getChildByName("Canvas");

@@ -1,7 +1,7 @@
-import type { Node } from "../core/Node";
-import { CanvasRenderer } from "../render/CanvasRenderer";
-import { ImageCache } from "../render/ImageCache";
-import { ScreenFit } from "../render/ScreenFit";
+import type { Node } from "../engine/core/Node";
+import { CanvasRenderer } from "../engine/render/CanvasRenderer";
+import { ImageCache } from "../engine/render/ImageCache";
+import { ScreenFit } from "../engine/render/ScreenFit";
 
 /** One `drawImage` call: the 9-argument form, with the canvas state it ran under. */
 export interface ImageDraw {

@@ -1,18 +1,18 @@
 // Fixtures for the tests of the views: a scene with a Canvas and GameUI, a plain view, a facade
 // that records and answers as told, and the game state.
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { Scene } from "../../engine/core/Scene";
-import type { Harness } from "../../testing/Harness";
-import type { GameState } from "../GameDefine";
-import { GameMgr } from "../GameMgr";
-import "../globals";
-import type { SDKManager } from "../sdk/SDKManager";
-import { GameUI } from "./GameUI";
-import type { PopupBase } from "./PopupBase";
-import { uiNode } from "./UiKit";
-import { ViewBase } from "./ViewBase";
-import type { ViewType } from "./ViewType";
+import { director } from "../engine/core/Director";
+import { Node } from "../engine/core/Node";
+import { Scene } from "../engine/core/Scene";
+import type { GameState } from "../shell/GameDefine";
+import { GameMgr } from "../shell/GameMgr";
+import type { Harness } from "./Harness";
+import "../shell/globals";
+import type { SDKManager } from "../shell/sdk/SDKManager";
+import { GameUI } from "../shell/ui/GameUI";
+import type { PopupBase } from "../shell/ui/PopupBase";
+import { uiNode } from "../shell/ui/UiKit";
+import { ViewBase } from "../shell/ui/ViewBase";
+import type { ViewType } from "../shell/ui/ViewType";
 
 /** A view that only shows and hides its node and records what it was asked. */
 export class PlainView extends ViewBase {

@@ -2,22 +2,22 @@
 // scene and the market table in its manager (until the scene places them itself, they are added
 // here the way the scene would, in front of the items-obtained overlay).
 import { vi } from "vitest";
-import { assetManager } from "../../engine/assets/AssetManager";
-import { director } from "../../engine/core/Director";
-import type { Node } from "../../engine/core/Node";
-import type { Scene } from "../../engine/core/Scene";
-import { GameItem } from "../../items/GameItem";
-import { GameState } from "../../shell/GameDefine";
-import { GameMgr } from "../../shell/GameMgr";
-import type { ItemConfig } from "../../shell/item/config/ItemConfig";
-import { GameUI } from "../../shell/ui/GameUI";
-import type { ViewBase } from "../../shell/ui/ViewBase";
-import { ViewType } from "../../shell/ui/ViewType";
-import { bootGame, type GameHarness } from "../../testing/bootGame";
-import type { HarnessOptions } from "../../testing/Harness";
-import { MarketMgr } from "../MarketMgr";
-import { buildHeishiView, type HeishiView } from "./HeishiView";
-import { MarketItem } from "./MarketItem";
+import { assetManager } from "../engine/assets/AssetManager";
+import { director } from "../engine/core/Director";
+import type { Node } from "../engine/core/Node";
+import type { Scene } from "../engine/core/Scene";
+import { GameItem } from "../items/GameItem";
+import { MarketMgr } from "../lobby/MarketMgr";
+import { buildHeishiView, type HeishiView } from "../lobby/market/HeishiView";
+import { MarketItem } from "../lobby/market/MarketItem";
+import { GameState } from "../shell/GameDefine";
+import { GameMgr } from "../shell/GameMgr";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { GameUI } from "../shell/ui/GameUI";
+import type { ViewBase } from "../shell/ui/ViewBase";
+import { ViewType } from "../shell/ui/ViewType";
+import { bootGame, type GameHarness } from "./bootGame";
+import type { HarnessOptions } from "./Harness";
 
 /** Puts a view into the scene's view list and in front of the items-obtained overlay, once. */
 export function placeView(scene: Scene, name: string, build: (canvas: Node) => ViewBase): void {
