@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { frames, runTestScene } from "../../testing/engineKit";
-import { type ImageDraw, RecordingContext2D, TestRenderer } from "../../testing/RecordingContext2D";
+import { type ImageDraw, RecordingContext2D } from "../../testing/RecordingContext2D";
+import { TestRenderer } from "../../testing/TestRenderer";
 import { instantiate } from "../assets/instantiate";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { director } from "../core/Director";
