@@ -1,52 +1,85 @@
-// Boots the whole game with the home screen, the war preparation, the map choice, the mecha screen
-// and the war-preparation guide in it, the way the scene "game" holds them, for the lobby's tests.
-// Until the scene builds them itself they are added when its view registry loads; once it does, the
-// scene's own are used.
-import { assetManager } from "../engine/assets/AssetManager";
-import { JsonAsset } from "../engine/assets/JsonAsset";
-import { find } from "../engine/core/Director";
+// The whole game booted into the lobby, exactly as a player gets it, for the lobby's tests: saved
+// records to start from, the lobby's views as the scene holds them, the item popups opened the way
+// the war preparation opens them, and the black market's cards.
+import { vi } from "vitest";
+import { director, find } from "../engine/core/Director";
+import type { Node } from "../engine/core/Node";
+import type { Scene } from "../engine/core/Scene";
 import { MemoryStorage } from "../engine/platform/MemoryStorage";
-import { buildMenuView, type MenuView } from "../lobby/home/MenuView";
-import { buildLevelView, type LevelView } from "../lobby/level/LevelView";
-import { buildMechaView, type MechaView } from "../lobby/level/MechaView";
-import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
-import { buildZhanbeiView, type ZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
-import { MapMgr } from "../raid/MapMgr";
-import { GameState } from "../shell/GameDefine";
+import { GameItem } from "../items/GameItem";
+import type { MenuView } from "../lobby/home/MenuView";
+import type { LevelView } from "../lobby/level/LevelView";
+import type { MechaView } from "../lobby/level/MechaView";
+import { MarketMgr } from "../lobby/MarketMgr";
+import type { HeishiView } from "../lobby/market/HeishiView";
+import { MarketItem } from "../lobby/market/MarketItem";
+import { buildEquipPopup, type EquipPopup } from "../lobby/popups/EquipPopup";
+import { buildItemPopup, type ItemPopup } from "../lobby/popups/ItemPopup";
+import type { ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
+import type { ZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
+import { GameData } from "../shell/data/GameData";
+import { GameEvent } from "../shell/GameEvent";
 import { GameGuide } from "../shell/GameGuide";
 import { GameMgr } from "../shell/GameMgr";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
 import type { ItemData } from "../shell/item/ItemData";
 import { GameUI } from "../shell/ui/GameUI";
-import { uiNode } from "../shell/ui/UiKit";
+import type { PopupBase } from "../shell/ui/PopupBase";
+import { ViewType } from "../shell/ui/ViewType";
 import { bootGame, type GameHarness } from "./bootGame";
 import type { HarnessOptions } from "./Harness";
 
-/** What a saved game holds before the boot, record by record. */
+/** What a saved game holds before the boot, record by record, under the records' own names. */
 export interface SavedLobby {
   warehouse?: ItemData[];
-  pack?: ItemData[];
-  lock?: ItemData[];
+  packItems?: ItemData[];
+  lockItems?: ItemData[];
   /** The seven slots; missing ones are empty. */
-  equip?: (ItemData | null)[];
+  equipItems?: (ItemData | null)[];
+  /** When given, a returning player's record with this much money. */
+  money?: number;
 }
 
 /** A storage holding the records of a game saved with these containers. */
 export function savedLobby(saved: SavedLobby): MemoryStorage {
   const storage = new MemoryStorage();
   storage.setItem("warehouseData", JSON.stringify({ items: saved.warehouse ?? [] }));
-  const equipItems = Array.from({ length: 7 }, (_, i) => saved.equip?.[i] ?? null);
-  storage.setItem(
-    "packData",
-    JSON.stringify({ equipItems, packItems: saved.pack ?? [], lockItems: saved.lock ?? [] }),
-  );
+  const equipItems = Array.from({ length: 7 }, (_, i) => saved.equipItems?.[i] ?? null);
+  const pack = { equipItems, packItems: saved.packItems ?? [], lockItems: saved.lockItems ?? [] };
+  storage.setItem("packData", JSON.stringify(pack));
+  if (saved.money !== undefined) {
+    storage.setItem("playerData", JSON.stringify({ inited: 1, money: saved.money, warehouse: 120 }));
+  }
   return storage;
+}
+
+/** The record of a stack, as the game saves it. */
+export function saved(id: number, count = 1, end?: number): ItemData {
+  const data: ItemData = { id, count, tags: [], acc: [-1, -1, -1, -1, -1] };
+  return end === undefined ? data : { id, end, count, tags: [], acc: data.acc };
+}
+
+/** The saved record under a key, parsed. */
+export function storedRecord(h: GameHarness, key: string): unknown {
+  return JSON.parse(h.storage.getItem(key) ?? "null");
+}
+
+/** Storage holds what the managers hold. */
+export function storageMatchesMemory(h: GameHarness): boolean {
+  const pack = {
+    equipItems: GameData.getEquipDatas(),
+    packItems: GameData.getPackDatas(),
+    lockItems: GameData.getLockDatas(),
+  };
+  return (
+    h.storage.getItem("packData") === JSON.stringify(pack) &&
+    h.storage.getItem("warehouseData") === JSON.stringify({ items: GameData.getWarehouseItems() }) &&
+    h.storage.getItem("playerData") === JSON.stringify(GameData.playerData)
+  );
 }
 
 /** What the tests read of the war-preparation guide. */
 type GuideParts = Pick<ZhanbeiGuide, "popup" | "hand" | "points">;
-
-/** The boot signals apart from the black market's list. */
-const SIGNALS_WITHOUT_MARKET = 6;
 
 export interface LobbyGame {
   h: GameHarness;
@@ -55,57 +88,26 @@ export interface LobbyGame {
   level: LevelView;
   mecha: MechaView;
   guide: GuideParts | null;
-  /** Boot signals given so far (including those after the seventh, which change nothing). */
+  /** Boot signals given since the home screen came up. */
   signals: () => number;
 }
 
-type LobbyViews = Omit<LobbyGame, "h" | "signals">;
-
-/** The views the kit built, with the guide's buttons still to bind. */
-interface Injected extends LobbyViews {
-  guide: ZhanbeiGuide;
-}
-
-/**
- * The game booted to the home screen (or only into the scene when `untilMenu` is false). While no
- * black-market list gives its boot signal, the kit gives it once the other six have come.
- */
-export async function bootLobby(options: HarnessOptions & { untilMenu?: boolean } = {}): Promise<LobbyGame> {
-  let injected: Injected | null = null;
+/** The game booted to the home screen with the skin gift that covers it closed. */
+export async function bootLobby(options: HarnessOptions = {}): Promise<LobbyGame> {
+  const h = await bootGame(options);
+  await closeGift(h);
+  const get = <T>(path: string) => find(`Canvas/${path}`)?.getComponent(path) as T;
   let signals = 0;
-  const uiLoad = GameUI.prototype.onLoad;
-  const mapLoad = MapMgr.prototype.onLoad;
-  const guideLoad = GameGuide.prototype.onLoad;
-  GameUI.prototype.onLoad = function (this: GameUI) {
-    injected = addViews(this);
-    countSignals(GameMgr.Instance, () => signals++);
-    uiLoad.call(this);
+  countSignals(GameMgr.Instance, () => signals++);
+  return {
+    h,
+    menu: get<MenuView>("MenuView"),
+    zhanbei: get<ZhanbeiView>("ZhanbeiView"),
+    level: get<LevelView>("LevelView"),
+    mecha: get<MechaView>("MechaView"),
+    guide: sceneGuide(),
+    signals: () => signals,
   };
-  MapMgr.prototype.onLoad = function (this: MapMgr) {
-    this.mapJson ??= assetManager.getBundle("main")?.get(MapMgr.tablePath, JsonAsset) ?? null;
-    mapLoad.call(this);
-  };
-  GameGuide.prototype.onLoad = function (this: GameGuide) {
-    if (injected?.guide && !this.pop_zhanbei) bindZhanbeiGuide(injected.guide, this);
-    guideLoad.call(this);
-  };
-  let h: GameHarness;
-  try {
-    h = await bootGame({ ...options, untilMenu: false });
-  } finally {
-    GameUI.prototype.onLoad = uiLoad;
-    MapMgr.prototype.onLoad = mapLoad;
-    GameGuide.prototype.onLoad = guideLoad;
-  }
-  const views = injected ?? sceneViews();
-  if (options.untilMenu !== false) {
-    await h.until(() => signals >= SIGNALS_WITHOUT_MARKET || GameMgr.Instance.loaded, 30);
-    await h.frames(2);
-    if (!GameMgr.Instance.loaded) GameMgr.Instance.loadedEvent();
-    await h.until(() => GameMgr.compareState(GameState.Menu), 30);
-    await closeGift(h);
-  }
-  return { h, ...views, signals: () => signals };
 }
 
 /** The skin gift offers itself after the boot and covers the home screen: close it, and let the loading view go. */
@@ -126,42 +128,121 @@ function countSignals(mgr: GameMgr, count: () => void): void {
   };
 }
 
-/**
- * The lobby views under the canvas, drawn below the shell's views and registered after them. They
- * are put together off the scene, as the scene's builder does, so that every component loads with
- * its fields set.
- */
-function addViews(ui: GameUI): Injected | null {
-  const canvas = ui.node;
-  if (canvas.getChildByName("MenuView")) return null;
-  const holder = uiNode("Canvas", null, { w: 1500, h: 750 });
-  const menu = buildMenuView(holder);
-  const zhanbei = buildZhanbeiView(holder);
-  const level = buildLevelView(holder);
-  const mecha = buildMechaView(holder);
-  const guide = buildZhanbeiGuide(holder, zhanbei);
-  [...holder.children].forEach((n, i) => {
-    canvas.insertChild(n, i);
-  });
-  ui.views.push(menu, zhanbei, level, mecha);
-  return { menu, zhanbei, level, mecha, guide };
-}
-
-/** The scene builds the views itself: find them. */
-function sceneViews(): LobbyViews {
-  const get = <T>(path: string, cls: string) => find(`Canvas/${path}`)?.getComponent(cls) as T;
-  return {
-    menu: get<MenuView>("MenuView", "MenuView"),
-    zhanbei: get<ZhanbeiView>("ZhanbeiView", "ZhanbeiView"),
-    level: get<LevelView>("LevelView", "LevelView"),
-    mecha: get<MechaView>("MechaView", "MechaView"),
-    guide: sceneGuide(),
-  };
-}
-
 /** The guide's pieces as the scene handed them to the guide service. */
 function sceneGuide(): GuideParts | null {
   const guide = GameGuide.Instance;
   if (!guide?.pop_zhanbei || !guide.hand) return null;
   return { popup: guide.pop_zhanbei, hand: guide.hand, points: guide.points };
+}
+
+export interface PopupLobby {
+  h: GameHarness;
+  itemPopup: ItemPopup;
+  equipPopup: EquipPopup;
+  /** Payloads of "pop_item" and "pop_equip" since the popups were built. */
+  heard: { pop_item: unknown[]; pop_equip: unknown[] };
+  /** Messages shown to the player so far. */
+  messages(): string[];
+  /** Sound paths played so far. */
+  sounds(): string[];
+}
+
+/** Boots a returning player's game over the records and builds both item popups under the Canvas. */
+export async function bootPopups(records: SavedLobby = {}): Promise<PopupLobby> {
+  const h = await bootGame({ storage: savedLobby({ money: 0, ...records }) });
+  const canvas = find("Canvas");
+  if (!canvas) throw new Error("no Canvas");
+  const itemPopup = buildItemPopup(canvas);
+  const equipPopup = buildEquipPopup(canvas);
+  const heard = { pop_item: [] as unknown[], pop_equip: [] as unknown[] };
+  openOn(itemPopup, "pop_item", heard.pop_item);
+  openOn(equipPopup, "pop_equip", heard.pop_equip);
+  const logStart = h.logs.length;
+  const soundStart = h.sounds.length;
+  return {
+    h,
+    itemPopup,
+    equipPopup,
+    heard,
+    messages: () =>
+      h.logs
+        .slice(logStart)
+        .filter((l) => l.text.startsWith("消息>"))
+        .map((l) => l.text.slice(3)),
+    sounds: () => h.sounds.slice(soundStart).map((s) => s.clip.name),
+  };
+}
+
+/** Opens the popup on the event with a stack and closes it on null, as the screen does. */
+function openOn(popup: PopupBase, event: string, heard: unknown[]): void {
+  GameEvent.on(
+    event,
+    (entry: unknown) => {
+      heard.push(entry);
+      if (entry) popup.show(entry);
+      else popup.hide();
+    },
+    popup,
+  );
+}
+
+/**
+ * Runs the boot with the scene "game" passed through `change` before it starts, for the tests of
+ * a scene put together wrongly (a view without its template).
+ */
+export async function bootChanged(
+  change: (scene: Scene) => void,
+  options: HarnessOptions = {},
+): Promise<GameHarness> {
+  const register = director.registerScene.bind(director);
+  const spy = vi.spyOn(director, "registerScene").mockImplementation((name, build, prepare) => {
+    const changed = () => {
+      const scene = build();
+      change(scene);
+      return scene;
+    };
+    register(name, name === "game" ? changed : build, prepare);
+  });
+  try {
+    return await bootGame({ ...options, untilMenu: false });
+  } finally {
+    spy.mockRestore();
+  }
+}
+
+/** The market view of the running scene. */
+export function heishiView(): HeishiView {
+  return GameUI.Instance.viewMap.get(ViewType.黑市视图) as HeishiView;
+}
+
+/** Opens the black market as the home screen's button does. */
+export function openMarket(): HeishiView {
+  GameUI.Instance.showView(ViewType.黑市视图);
+  return heishiView();
+}
+
+/** The catalogue row of an item, which must exist. */
+export function rowOf(id: number): ItemConfig {
+  const row = GameItem.Instance.getItemConfig(id);
+  if (!row) throw new Error(`no catalogue row ${id}`);
+  return row;
+}
+
+/** The first card of the item under the menu. */
+export function cardOf(menu: string, id: number): MarketItem {
+  const card = MarketMgr.Instance.marketMap.get(menu)?.find((c) => c.config?.id === id);
+  if (!card) throw new Error(`no card ${id} in ${menu}`);
+  return card;
+}
+
+/** Every card of the view, in the grid's order. */
+export function allCards(view: HeishiView): MarketItem[] {
+  return view.content?.getComponentsInChildren(MarketItem) ?? [];
+}
+
+/** The node of the running scene at the path, which must be there. */
+export function nodeAt(h: GameHarness, path: string): Node {
+  const node = h.find(path);
+  if (!node) throw new Error(`no node at ${path}`);
+  return node;
 }

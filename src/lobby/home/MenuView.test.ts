@@ -54,7 +54,7 @@ describe("the home screen after boot", () => {
   });
 
   it("keeps the home screen up when the pack check refuses the raid", async () => {
-    g = await bootLobby({ storage: savedLobby({ pack: [ItemData.create(70011, 1)] }) });
+    g = await bootLobby({ storage: savedLobby({ packItems: [ItemData.create(70011, 1)] }) });
     const before = g.h.sounds.length;
     g.h.tap("Canvas/MenuView/start");
     await g.h.frames(2);
@@ -124,7 +124,7 @@ describe("the character", () => {
   it("wears its gear while the switch is on and its skin while it is off", async () => {
     g = await bootLobby({
       storage: savedLobby({
-        equip: [ItemData.create(10085, 1, 1400), null, null, null, ItemData.create(21011, 1)],
+        equipItems: [ItemData.create(10085, 1, 1400), null, null, null, ItemData.create(21011, 1)],
       }),
     });
     await g.h.frames(3);

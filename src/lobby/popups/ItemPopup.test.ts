@@ -11,12 +11,12 @@ import { ZawuConfig } from "../../shell/item/config/ZawuConfig";
 import { ItemQuality, ItemType } from "../../shell/item/ItemDefine";
 import type { ItemInfo } from "../../shell/item/ItemInfo";
 import {
-  bootLobby,
-  type Lobby,
-  type LobbyRecords,
+  bootPopups,
+  type PopupLobby,
+  type SavedLobby,
   saved,
   storageMatchesMemory,
-} from "../../testing/popupKit";
+} from "../../testing/lobbyKit";
 
 // The item popup inside the whole game, over the shipped tables.
 
@@ -27,7 +27,7 @@ const MCX = 10085; // sell 40000, weight 150, 7.62, end 1400
 const VEST = 20011; // sell 3000, weight 60, end 300
 const LIGHT = 91999; // a row of ours without a weight
 
-let lobby: Lobby;
+let lobby: PopupLobby;
 
 afterEach(() => lobby?.h.dispose());
 
@@ -52,8 +52,8 @@ function shown(): Record<string, unknown> {
   };
 }
 
-async function open(records: LobbyRecords, pick: () => ItemInfo): Promise<ItemInfo> {
-  lobby = await bootLobby(records);
+async function open(records: SavedLobby, pick: () => ItemInfo): Promise<ItemInfo> {
+  lobby = await bootPopups(records);
   const entry = pick();
   GameEvent.emit(Events.pop_item, entry);
   return entry;
@@ -122,7 +122,7 @@ describe("filling", () => {
     ["hides the weight row of an item without weight", {}, null],
     ["shows a weight of 0 as 0", { weight: 0 }, "0"],
   ])("%s", async (_, weight, expected) => {
-    lobby = await bootLobby();
+    lobby = await bootPopups();
     const row = Object.assign(new ZawuConfig(), {
       id: LIGHT,
       type: ItemType.杂物,
