@@ -1,6 +1,6 @@
-import type { ItemConfig } from "./config/ItemConfig";
-import type { SkinFilterType, SkinType } from "./ItemDefine";
-import type { ItemInfo } from "./ItemInfo";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import type { SkinFilterType, SkinType } from "../shell/item/ItemDefine";
+import type { ItemInfo } from "../shell/item/ItemInfo";
 import type { SkinInfo } from "./SkinInfo";
 
 // The events whose payloads are the item layer's own records, added to the game's one event map.

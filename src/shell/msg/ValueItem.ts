@@ -1,6 +1,5 @@
 import { Component } from "../../engine/core/Component";
 import type { Label } from "../../engine/ui/Label";
-import type { PackInfo } from "../../items/PackInfo";
 import { Events } from "../Events";
 import type { BareEventName } from "../GameEventMap";
 import { My } from "../My";
@@ -18,7 +17,7 @@ const K_FROM = 1_000_000;
 
 // Labels may load before the managers they read (a view placed above them in the scene): until the
 // manager is there its figures read 0.
-function pack(): PackInfo | null {
+function pack(): (typeof My.Pack)["packInfo"] | null {
   return My.Pack.Instance ? My.Pack.packInfo : null;
 }
 
