@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
-import { FangjuConfig } from "./config/FangjuConfig";
-import type { ItemConfig } from "./config/ItemConfig";
-import { PeijianConfig } from "./config/PeijianConfig";
+import { FangjuConfig } from "../shell/item/config/FangjuConfig";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { PeijianConfig } from "../shell/item/config/PeijianConfig";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { type FangjuType, ItemType, PeijianType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
+import { PlayerModel } from "../shell/PoboDefine";
+import { bootPack, type PackWorld, R, rec, row } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { type FangjuType, ItemType, PeijianType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { PackMgr } from "./PackMgr";
-import { bootPack, type PackWorld, R, rec, row } from "./packTestKit";
 
 let w: PackWorld;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../shell/data/GameData";
-import type { ItemConfig } from "./config/ItemConfig";
-import type { ItemData } from "./ItemData";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
-import { bootPack, type PackWorld, R, rec } from "./packTestKit";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import type { ItemData } from "../shell/item/ItemData";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
+import { bootPack, type PackWorld, R, rec } from "../testing/itemsKit";
 
 // What the backpack, the secure container and the warehouse refuse: counts that are not whole or
 // out of range, stacks they no longer hold, prices below nothing. A refusal changes nothing: no

@@ -1,6 +1,6 @@
 import type { SkinConfig } from "../shell/data/SkinConfig";
-import type { SkinParam } from "./ItemData";
-import type { ItemQuality, SkinType } from "./ItemDefine";
+import type { SkinParam } from "../shell/item/ItemData";
+import type { ItemQuality, SkinType } from "../shell/item/ItemDefine";
 
 /** The levels a skin can reach; the wardrobe shows the level out of this. */
 const MAX_LV = 6;

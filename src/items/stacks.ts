@@ -1,5 +1,5 @@
+import { type ItemData, STACK_MAX } from "../shell/item/ItemData";
 import { Tool } from "../shell/My";
-import { type ItemData, STACK_MAX } from "./ItemData";
 
 /**
  * Whether n is a whole count from min to max. Counts reach the containers from views, tables and

@@ -1,4 +1,4 @@
-import type { ItemData } from "../../items/ItemData";
+import type { ItemData } from "../item/ItemData";
 
 /** The pack record ("packData"): seven equipment slots, the backpack and the secure container. */
 export class PackData {

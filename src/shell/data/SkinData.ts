@@ -1,4 +1,4 @@
-import type { SkinParam } from "../../items/ItemData";
+import type { SkinParam } from "../item/ItemData";
 
 /** The skin record ("skinData"): `skin` is absent until a skin is worn. */
 export class SkinData {

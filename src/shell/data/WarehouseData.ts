@@ -1,4 +1,4 @@
-import type { ItemData } from "../../items/ItemData";
+import type { ItemData } from "../item/ItemData";
 
 /** The warehouse record ("warehouseData"). */
 export class WarehouseData {
