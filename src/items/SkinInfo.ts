@@ -3,7 +3,7 @@ import type { SkinParam } from "./ItemData";
 import type { ItemQuality, SkinType } from "./ItemDefine";
 
 /** The levels a skin can reach; the wardrobe shows the level out of this. */
-const MAX_LV = 6;
+export const MAX_LV = 6;
 
 /**
  * A skin as the game sees it: its table row joined with the saved record of the owned skin. The

@@ -8,6 +8,7 @@ import { STACK_MAX } from "./ItemData";
 import { FangjuType, ItemType, WuqiType } from "./ItemDefine";
 import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { itemRow } from "./itemRow";
+import { SavedItemCheck } from "./SavedItemCheck";
 
 /** The warehouse tabs. */
 export enum WhsMenuType {
@@ -71,8 +72,11 @@ export class WarehouseMgr extends Component {
   /** Takes the saved array on the first "game_load". */
   loadData(): void {
     My.Event.off(My.events.game_load, this.loadData, this);
-    this.whsDatas = My.Data.getWarehouseItems();
-    this.updateData();
+    My.Data.loadGuarded("warehouseData", () => {
+      SavedItemCheck.warehouse();
+      this.whsDatas = My.Data.getWarehouseItems();
+      this.updateData();
+    });
     GameMgr.gameLog("仓库模块>初始化完成");
   }
 

@@ -91,6 +91,7 @@ describe("save records", () => {
     const player = store.writes.find(([k]) => k === "playerData");
     expect(JSON.parse(player![1])).toMatchObject({ inited: 1, money: 7, warehouse: 0, dailyState: "" });
     expect(GameData.playerData.money).toBe(7);
+    expect(store.getItem("playerData.bad")).toBeNull();
   });
 
   it("leaves a record lacking only inited unwritten and without first-run values", () => {
