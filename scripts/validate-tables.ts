@@ -11,6 +11,8 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
 import { GameItem } from "../src/items/GameItem";
+import { GameSetting } from "../src/shell/data/GameSetting";
+import type { SettingData } from "../src/shell/data/SettingData";
 import {
   AmmoType,
   BaoxiangType,
@@ -21,9 +23,7 @@ import {
   TouzhiType,
   WuqiType,
   YaopinType,
-} from "../src/items/ItemDefine";
-import { GameSetting } from "../src/shell/data/GameSetting";
-import type { SettingData } from "../src/shell/data/SettingData";
+} from "../src/shell/item/ItemDefine";
 
 const ASSETS = fileURLToPath(new URL("../assets/", import.meta.url));
 

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
-import type { ItemConfig } from "./config/ItemConfig";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { PeijianType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
+import { PlayerModel } from "../shell/PoboDefine";
+import { bootPack, type PackWorld, R, rec } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { PeijianType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { PackMgr } from "./PackMgr";
-import { bootPack, type PackWorld, R, rec } from "./packTestKit";
 
 let w: PackWorld;
 

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { FangjuType, ItemType, type PeijianType, WuqiType } from "../shell/item/ItemDefine";
+import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
-import type { ItemConfig } from "./config/ItemConfig";
+import { PlayerModel } from "../shell/PoboDefine";
+import { bootPack, type PackWorld, R, rec, SETTINGS } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { FangjuType, ItemType, type PeijianType, WuqiType } from "./ItemDefine";
-import { type ItemInfo, ItemStoredType } from "./ItemInfo";
 import { PackMgr } from "./PackMgr";
-import { bootPack, type PackWorld, R, rec, SETTINGS } from "./packTestKit";
 
 // Random sequences of lobby and raid operations, each followed by a check of what must always hold:
 // nothing created or lost, stacks within 1-999, fitting slots, records of their own, true totals and

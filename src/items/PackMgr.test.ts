@@ -4,12 +4,12 @@ import { GameData } from "../shell/data/GameData";
 import { Events } from "../shell/Events";
 import { GameScene } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
+import type { ItemData } from "../shell/item/ItemData";
+import { PeijianType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { Tool } from "../shell/My";
+import { bootPack, type PackWorld, R, type Records, rec } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import type { ItemData } from "./ItemData";
-import { PeijianType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
-import { bootPack, type PackWorld, R, type Records, rec } from "./packTestKit";
 
 let w: PackWorld;
 type MoveName = "packItem_to_Whs" | "lockItem_to_Pack" | "packItem_to_Lock";

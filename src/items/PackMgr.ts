@@ -1,12 +1,12 @@
 import { Component } from "../engine/core/Component";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameScene } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { type AmmoType, FangjuType, ItemType, type PeijianType, WuqiType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
+import { PlayerModel } from "../shell/PoboDefine";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { type AmmoType, FangjuType, ItemType, type PeijianType, WuqiType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { itemRow } from "./itemRow";
 import { PackInfo } from "./PackInfo";
 import { SavedItemCheck } from "./SavedItemCheck";

@@ -1,8 +1,8 @@
 import { GameData } from "../shell/data/GameData";
 import { EQUIP_SLOTS } from "../shell/data/PackData";
 import { BAD, list, nullable, type Repairs, type Shape, slots } from "../shell/data/RecordShape";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
 import { My } from "../shell/My";
-import { type ItemData, NO_ACC } from "./ItemData";
 
 /**
  * A saved stack against the catalogue: one whose item has left the tables goes, an accessory that has

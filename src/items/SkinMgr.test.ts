@@ -9,9 +9,9 @@ import type { StorageBackend } from "../engine/platform/Storage";
 import { GameData } from "../shell/data/GameData";
 import { Events } from "../shell/Events";
 import { GameEvent } from "../shell/GameEvent";
+import { ItemQuality, SkinFilterType, SkinType } from "../shell/item/ItemDefine";
 import { createHarness, type Harness } from "../testing/Harness";
 import { GameItem } from "./GameItem";
-import { ItemQuality, SkinFilterType, SkinType } from "./ItemDefine";
 import { SkinMgr } from "./SkinMgr";
 
 let h: Harness;

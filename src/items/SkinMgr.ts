@@ -4,9 +4,9 @@ import { Component } from "../engine/core/Component";
 import { GameData } from "../shell/data/GameData";
 import { SkinConfig } from "../shell/data/SkinConfig";
 import { GameMgr } from "../shell/GameMgr";
+import { SkinParam } from "../shell/item/ItemData";
+import { SkinFilterType, SkinType } from "../shell/item/ItemDefine";
 import { My, Tool } from "../shell/My";
-import { SkinParam } from "./ItemData";
-import { SkinFilterType, SkinType } from "./ItemDefine";
 import { SkinInfo } from "./SkinInfo";
 
 type RawRow = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import { Component } from "../engine/core/Component";
 import { GameScene } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import type { ItemData } from "../shell/item/ItemData";
+import { STACK_MAX } from "../shell/item/ItemData";
+import { FangjuType, ItemType, WuqiType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
-import type { ItemConfig } from "./config/ItemConfig";
-import type { ItemData } from "./ItemData";
-import { STACK_MAX } from "./ItemData";
-import { FangjuType, ItemType, WuqiType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { itemRow } from "./itemRow";
 import { SavedItemCheck } from "./SavedItemCheck";
 

@@ -1,6 +1,6 @@
+import { ItemConfig } from "../shell/item/config/ItemConfig";
+import { ItemType } from "../shell/item/ItemDefine";
 import { My } from "../shell/My";
-import { ItemConfig } from "./config/ItemConfig";
-import { ItemType } from "./ItemDefine";
 
 /**
  * The catalogue's row of an item, or, for a record without a row (saved ones lose theirs at load,

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { assetManager } from "../engine/assets/AssetManager";
 import { JsonAsset } from "../engine/assets/JsonAsset";
-import type { BaoxiangConfig } from "../items/config/BaoxiangConfig";
-import { ItemData } from "../items/ItemData";
-import { ItemType } from "../items/ItemDefine";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { GameData } from "../shell/data/GameData";
 import { GameEvent } from "../shell/GameEvent";
-import type { GameHarness } from "../testing/bootGame";
+import type { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
+import { ItemData } from "../shell/item/ItemData";
+import { ItemType } from "../shell/item/ItemDefine";
+import { bootGame, type GameHarness } from "../testing/bootGame";
+import { rowOf } from "../testing/lobbyKit";
 import { BOUGHT_MESSAGE, MarketMgr } from "./MarketMgr";
 import { QUICK_TABS } from "./market/HeishiView";
-import { bootWithMarket, rowOf } from "./market/marketTestKit";
 
 // The market manager over the shipped tables, inside the whole game.
 
@@ -38,7 +38,7 @@ function freeEntries(free: number): void {
 
 describe("the black-market table", () => {
   it("offers every shipped row at its catalogue price, the menus in the order they first appear", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const table = assetManager.getBundle("main")?.get(MarketMgr.tablePath, JsonAsset)?.json as {
       config: { menu: string; id: number }[];
     };
@@ -53,7 +53,7 @@ describe("the black-market table", () => {
   });
 
   it("sells every chest of the lottery menu with contents that are catalogue items", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const chests = market().configMap.get("抽奖礼品") ?? [];
     expect(chests.length).toBeGreaterThan(0);
     for (const chest of chests) {
@@ -70,7 +70,7 @@ describe("the black-market table", () => {
   });
 
   it("leaves out rows without a menu, an unknown item, no price or an empty chest, keeping the rest in order", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const chest = rowOf(WEAPON_CHEST) as BaoxiangConfig;
     const contents = chest.reward;
     chest.reward = "";
@@ -95,7 +95,7 @@ describe("the black-market table", () => {
   });
 
   it("answers no menus and logs when the table is missing", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     expect(MarketMgr.parseTable(undefined).size).toBe(0);
     expect(errors()).toContain("黑市>配置表缺失");
   });
@@ -108,13 +108,13 @@ describe("a chest's contents", () => {
     ["10092,1,30|42011,5,1;43011,2,1", [[10092], [42011, 43011]]],
     ["10092,1,30||42011,5,1", [[10092], [42011]]],
   ])("reads %j as groups of entries", async (reward, groups) => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const parsed = market().parseReward(reward);
     expect(parsed.map((g) => g.reawrds.map((e) => e.id))).toEqual(groups);
   });
 
   it("keeps each entry's count and weight", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const [group] = market().parseReward("42011,5,40;42012,3,30");
     expect(group.reawrds.map((e) => [e.id, e.count, e.weight])).toEqual([
       [42011, 5, 40],
@@ -126,7 +126,7 @@ describe("a chest's contents", () => {
 
 describe("what a purchase delivers", () => {
   it("puts n pieces of an item into the warehouse, saves it and tells the player", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     market().buyItem(rowOf(AKM), 3, []);
     expect(held(AKM).map((s) => s.count)).toEqual([1, 1, 1]);
     expect(savedWarehouse().filter((d) => d.id === AKM)).toHaveLength(3);
@@ -134,7 +134,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("opens a set chest into every entry, once per chest, and shows what came out", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const got: unknown[] = [];
     GameEvent.on("game_got", (list: unknown) => got.push(list), got);
     const row = rowOf(SET_CHEST) as BaoxiangConfig;
@@ -157,7 +157,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("draws one entry of a random chest per chest and delivers the very draw the room check saw", async () => {
-    h = await bootWithMarket({ seed: 7 });
+    h = await bootGame({ seed: 7 });
     const row = rowOf(WEAPON_CHEST) as BaoxiangConfig;
     const groups = market().parseReward(row.reward);
     const candidates = groups[0].reawrds.map((e) => e.id);
@@ -170,7 +170,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("draws afresh when the purchase differs from the one checked", async () => {
-    h = await bootWithMarket({ seed: 7 });
+    h = await bootGame({ seed: 7 });
     const row = rowOf(WEAPON_CHEST) as BaoxiangConfig;
     const groups = market().parseReward(row.reward);
     market().enoughRoom(row, 3, groups);
@@ -195,7 +195,7 @@ describe("what a purchase delivers", () => {
       false,
     ],
   ])("checks a set chest's room against its contents: %s", async (_, free, stacks, fits) => {
-    h = await bootWithMarket();
+    h = await bootGame();
     for (const data of stacks) whs().whsItem_Push(data);
     freeEntries(free);
     const row = rowOf(SET_CHEST) as BaoxiangConfig;
@@ -203,7 +203,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("checks an item's room by the warehouse's own rule", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     freeEntries(2);
     expect(market().enoughRoom(rowOf(AKM), 2, [])).toBe(true);
     expect(market().enoughRoom(rowOf(AKM), 3, [])).toBe(false);

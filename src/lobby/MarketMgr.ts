@@ -1,13 +1,13 @@
 import type { Bundle } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import { Component } from "../engine/core/Component";
-import type { BaoxiangConfig } from "../items/config/BaoxiangConfig";
-import type { ItemConfig } from "../items/config/ItemConfig";
-import type { ItemData } from "../items/ItemData";
-import { STACK_MAX } from "../items/ItemData";
-import { BaoxiangType, ItemType } from "../items/ItemDefine";
 import { itemRow } from "../items/itemRow";
 import { GameMgr } from "../shell/GameMgr";
+import type { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import type { ItemData } from "../shell/item/ItemData";
+import { STACK_MAX } from "../shell/item/ItemData";
+import { BaoxiangType, ItemType } from "../shell/item/ItemDefine";
 import { My, Tool } from "../shell/My";
 import type { MarketItem } from "./market/MarketItem";
 import { MarketMenuType } from "./market/MarketMenuType";

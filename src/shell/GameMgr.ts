@@ -3,7 +3,7 @@ import { Game, game } from "../engine/core/Game";
 import { physics } from "../engine/physics/PhysicsSystem";
 import { log } from "../engine/platform/Log";
 import type { Label } from "../engine/ui/Label";
-import { CameraState } from "../raid/CameraState";
+import { CameraState } from "./CameraState";
 import { GameData } from "./data/GameData";
 import { CheatData, GameState, GuideType, PlayerType } from "./GameDefine";
 import { AdIDS } from "./launch/AdIDS";

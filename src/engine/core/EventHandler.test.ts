@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { log } from "../platform/Log";
 import { Component } from "./Component";
 import { EventHandler } from "./EventHandler";
 import { Node } from "./Node";
-import { frames, runTestScene } from "./testScene";
 
 const calls: unknown[][] = [];
 

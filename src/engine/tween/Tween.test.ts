@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { game } from "../core/Game";
 import { Vec3 } from "../core/math/Vec3";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import { log } from "../platform/Log";
 import { Tween, tween } from "./Tween";
 import { tweenSystem } from "./TweenSystem";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { MemoryLoader, settle } from "../../testing/MemoryLoader";
 import { AssetManager } from "../assets/AssetManager";
 import type { Bundle } from "../assets/Bundle";
-import { MemoryLoader, settle } from "../assets/testLoader";
 import { log } from "../platform/Log";
 import { TiledMapAsset } from "./TiledMapAsset";
 

@@ -3,15 +3,15 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ItemData } from "../../items/ItemData";
 import { GameState } from "../../shell/GameDefine";
 import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
+import { ItemData } from "../../shell/item/ItemData";
 import { My } from "../../shell/My";
-import { plainView } from "../../shell/ui/testUi";
 import { text, uiNode } from "../../shell/ui/UiKit";
 import { ViewType } from "../../shell/ui/ViewType";
-import { bootLobby, type LobbyGame, savedLobby } from "./lobbyTestKit";
+import { bootLobby, type LobbyGame, savedLobby } from "../../testing/lobbyKit";
+import { plainView } from "../../testing/shellKit";
 import { PlayerItem } from "./PlayerItem";
 
 let g: LobbyGame;
@@ -54,7 +54,7 @@ describe("the home screen after boot", () => {
   });
 
   it("keeps the home screen up when the pack check refuses the raid", async () => {
-    g = await bootLobby({ storage: savedLobby({ pack: [ItemData.create(70011, 1)] }) });
+    g = await bootLobby({ storage: savedLobby({ packItems: [ItemData.create(70011, 1)] }) });
     const before = g.h.sounds.length;
     g.h.tap("Canvas/MenuView/start");
     await g.h.frames(2);
@@ -124,7 +124,7 @@ describe("the character", () => {
   it("wears its gear while the switch is on and its skin while it is off", async () => {
     g = await bootLobby({
       storage: savedLobby({
-        equip: [ItemData.create(10085, 1, 1400), null, null, null, ItemData.create(21011, 1)],
+        equipItems: [ItemData.create(10085, 1, 1400), null, null, null, ItemData.create(21011, 1)],
       }),
     });
     await g.h.frames(3);

@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import { sys } from "../../engine/platform/Sys";
-import type { ItemData } from "../../items/ItemData";
 import { GuideType } from "../GameDefine";
 import { GameMgr } from "../GameMgr";
+import type { ItemData } from "../item/ItemData";
 import { GameSetting } from "./GameSetting";
 import { GuideData } from "./GuideData";
 import { PackData } from "./PackData";

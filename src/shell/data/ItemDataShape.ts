@@ -1,4 +1,4 @@
-import { ACC_SLOTS, type ItemData, NO_ACC, STACK_MAX } from "../../items/ItemData";
+import { ACC_SLOTS, type ItemData, NO_ACC, STACK_MAX } from "../item/ItemData";
 import { finite, identity, list, needed, optional, record, slots, whole } from "./RecordShape";
 
 /**

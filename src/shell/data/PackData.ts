@@ -1,4 +1,4 @@
-import type { ItemData } from "../../items/ItemData";
+import type { ItemData } from "../item/ItemData";
 import { itemDataShape } from "./ItemDataShape";
 import { list, needed, nullable, record, slots } from "./RecordShape";
 

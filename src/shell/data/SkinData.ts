@@ -1,10 +1,9 @@
-import type { SkinParam } from "../../items/ItemData";
-import { MAX_LV } from "../../items/SkinInfo";
+import { SKIN_MAX_LV, type SkinParam } from "../item/ItemData";
 import { identity, list, needed, nullable, optional, record, whole } from "./RecordShape";
 
 const skinParamShape = record<SkinParam>({
   id: identity(whole(0)),
-  lv: needed(whole(0, MAX_LV), () => 0),
+  lv: needed(whole(0, SKIN_MAX_LV), () => 0),
   loaded: needed(whole(0, 1), () => 0),
 });
 

@@ -4,12 +4,12 @@ import { director } from "../../engine/core/Director";
 import { GameItem } from "../../items/GameItem";
 import { SkinMgr } from "../../items/SkinMgr";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene, setGameState } from "../../testing/shellKit";
 import { Events } from "../Events";
 import { GameState } from "../GameDefine";
 import { GameEvent } from "../GameEvent";
 import { GameSound } from "../res/GameSound";
 import { Sounds } from "../res/Sounds";
-import { runUiScene, setGameState } from "../ui/testUi";
 import type { GotItem } from "./GotItem";
 import { buildGotView, GOT_CLOSE_TIME, GOT_OPEN_TIME, type GotView } from "./GotView";
 

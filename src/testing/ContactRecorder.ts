@@ -1,11 +1,11 @@
-import { Component } from "../core/Component";
-import { Size } from "../core/math/Size";
-import { Node } from "../core/Node";
-import { BoxCollider } from "./BoxCollider";
-import { CircleCollider } from "./CircleCollider";
-import type { Collider } from "./Collider";
-import type { PhysicsContact } from "./PhysicsContact";
-import { RigidBody, type RigidBodyType } from "./RigidBody";
+import { Component } from "../engine/core/Component";
+import { Size } from "../engine/core/math/Size";
+import { Node } from "../engine/core/Node";
+import { BoxCollider } from "../engine/physics/BoxCollider";
+import { CircleCollider } from "../engine/physics/CircleCollider";
+import type { Collider } from "../engine/physics/Collider";
+import type { PhysicsContact } from "../engine/physics/PhysicsContact";
+import { RigidBody, type RigidBodyType } from "../engine/physics/RigidBody";
 
 /** Contact calls as "receiver:begin:self>other" lines, shared by every recorder. */
 export const contactLog: string[] = [];

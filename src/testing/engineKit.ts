@@ -1,6 +1,6 @@
-import { director } from "./Director";
-import { game } from "./Game";
-import { Scene } from "./Scene";
+import { director } from "../engine/core/Director";
+import { game } from "../engine/core/Game";
+import { Scene } from "../engine/core/Scene";
 
 /**
  * Runs a fresh scene built by `build` for engine tests that do not need the whole harness:

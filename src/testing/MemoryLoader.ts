@@ -1,4 +1,4 @@
-import { type AssetLoader, bundleUrl } from "./AssetLoader";
+import { type AssetLoader, bundleUrl } from "../engine/assets/AssetLoader";
 
 /**
  * An in-memory bundle source for engine tests: files by "bundle/file", every read recorded, and
