@@ -9,6 +9,7 @@ import { PlayerModel } from "../shell/PoboDefine";
 import { EquipType } from "./EquipType";
 import { itemRow } from "./itemRow";
 import { PackInfo } from "./PackInfo";
+import { SavedItemCheck } from "./SavedItemCheck";
 import { isCount, newStacks } from "./stacks";
 
 export { PackInfo } from "./PackInfo";
@@ -159,6 +160,14 @@ export class PackMgr extends Component {
   /** Wraps the saved record's stacks on the first "game_load"; the arrays stay the record's own. */
   loadData(): void {
     My.Event.off(My.events.game_load, this.loadData, this);
+    My.Data.loadGuarded("packData", () => {
+      SavedItemCheck.pack();
+      this.wrapRecord();
+    });
+    GameMgr.gameLog("背包模块>初始化完成");
+  }
+
+  private wrapRecord(): void {
     this.packInfo.lockTotal = My.Setting.data.lock_load ?? 0;
     this.packDatas = My.Data.getPackDatas();
     this.lockDatas = My.Data.getLockDatas();
@@ -176,7 +185,6 @@ export class PackMgr extends Component {
     My.Event.emit(My.events.update_pack);
     My.Event.emit(My.events.update_equip);
     My.Event.emit(My.events.update_zhuangbeilan);
-    GameMgr.gameLog("背包模块>初始化完成");
   }
 
   // ---- pushes and removal ---------------------------------------------------------------------

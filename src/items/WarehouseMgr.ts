@@ -8,6 +8,7 @@ import { FangjuType, ItemType, WuqiType } from "../shell/item/ItemDefine";
 import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
 import { itemRow } from "./itemRow";
+import { SavedItemCheck } from "./SavedItemCheck";
 import { isCount, newStacks } from "./stacks";
 
 /** The warehouse tabs. */
@@ -74,8 +75,11 @@ export class WarehouseMgr extends Component {
   /** Takes the saved array on the first "game_load". */
   loadData(): void {
     My.Event.off(My.events.game_load, this.loadData, this);
-    this.whsDatas = My.Data.getWarehouseItems();
-    this.updateData();
+    My.Data.loadGuarded("warehouseData", () => {
+      SavedItemCheck.warehouse();
+      this.whsDatas = My.Data.getWarehouseItems();
+      this.updateData();
+    });
     GameMgr.gameLog("仓库模块>初始化完成");
   }
 
