@@ -28,7 +28,7 @@ const WATCHED = [
   Events.elect_skin_type,
   Events.elect_skin_item,
   Events.elect_skin_filter,
-];
+] as const;
 
 // The shipped table's skins the tests lean on.
 const CHAR_A = 1001;

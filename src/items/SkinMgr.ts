@@ -3,6 +3,7 @@ import { JsonAsset } from "../engine/assets/JsonAsset";
 import { Component } from "../engine/core/Component";
 import { GameData } from "../shell/data/GameData";
 import { SkinConfig } from "../shell/data/SkinConfig";
+import type { GotPair } from "../shell/GameEventMap";
 import { GameMgr } from "../shell/GameMgr";
 import { SkinParam } from "../shell/item/ItemData";
 import { SkinFilterType, SkinType } from "../shell/item/ItemDefine";
@@ -10,9 +11,6 @@ import { My, Tool } from "../shell/My";
 import { SkinInfo } from "./SkinInfo";
 
 type RawRow = Record<string, unknown>;
-
-/** A reward of "game_got": identifier and count. */
-type GotPair = [number, number];
 
 const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../shell/data/GameData";
 import { Events } from "../shell/Events";
 import { GameEvent } from "../shell/GameEvent";
+import type { GameEventName } from "../shell/GameEventMap";
 import { WuqiConfig } from "../shell/item/config/WuqiConfig";
 import { ZawuConfig } from "../shell/item/config/ZawuConfig";
 import { ItemQuality, ItemType, PeijianType } from "../shell/item/ItemDefine";
@@ -17,9 +18,9 @@ afterEach(() => w?.h.dispose());
 
 const counts = (items: readonly ItemInfo[]) => items.map((e) => [e.id, e.count]);
 /** The payloads of an event from now on. */
-function heard(name: string): unknown[] {
+function heard(name: GameEventName): unknown[] {
   const got: unknown[] = [];
-  GameEvent.on(name, (payload: unknown) => got.push(payload), got);
+  GameEvent.on(name, (...args: unknown[]) => got.push(args[0]), got);
   return got;
 }
 /** What storage holds equals what the managers hold. */

@@ -2,6 +2,7 @@ import type { Bundle } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import { Component } from "../engine/core/Component";
 import { itemRow } from "../items/itemRow";
+import type { GotPair } from "../shell/GameEventMap";
 import { GameMgr } from "../shell/GameMgr";
 import type { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
 import type { ItemConfig } from "../shell/item/config/ItemConfig";
@@ -197,10 +198,10 @@ export class MarketMgr extends Component {
   }
 
   /** The delivered records as identifier and count, one pair per item. */
-  private static gotPairs(items: readonly ItemData[]): number[][] {
+  private static gotPairs(items: readonly ItemData[]): GotPair[] {
     const counts = new Map<number, number>();
     for (const data of items) counts.set(data.id, (counts.get(data.id) ?? 0) + data.count);
-    return [...counts].map(([id, count]) => [id, count]);
+    return [...counts].map(([id, count]): GotPair => [id, count]);
   }
 
   /**

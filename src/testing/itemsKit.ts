@@ -17,6 +17,7 @@ import { GameSetting } from "../shell/data/GameSetting";
 import type { PackData } from "../shell/data/PackData";
 import { Events } from "../shell/Events";
 import { GameEvent } from "../shell/GameEvent";
+import type { GameEventMap, GameEventName } from "../shell/GameEventMap";
 import { FangjuConfig } from "../shell/item/config/FangjuConfig";
 import { HuobiConfig } from "../shell/item/config/HuobiConfig";
 import type { ItemConfig } from "../shell/item/config/ItemConfig";
@@ -251,10 +252,12 @@ export function bootPack(records: Records = {}, storage = new MemoryStorage()): 
   spyCalls(GameData, "saveWarehouseData", () => saves.whs++);
   spyCalls(GameData, "savePlayerData", () => saves.player++);
   const emit = GameEvent.emit.bind(GameEvent);
-  vi.spyOn(GameEvent, "emit").mockImplementation((name, a1, a2, a3) => {
-    if (WATCHED.includes(name)) events.push(name);
-    emit(name, a1, a2, a3);
-  });
+  vi.spyOn(GameEvent, "emit").mockImplementation(
+    <K extends GameEventName>(name: K, ...args: GameEventMap[K]) => {
+      if (WATCHED.includes(name)) events.push(name);
+      emit(name, ...args);
+    },
+  );
   GameEvent.emit(Events.game_load);
   const done: PackWorld = {
     ...(world as Pick<PackWorld, "pack" | "whs" | "play" | "player">),

@@ -174,10 +174,10 @@ export async function bootPopups(records: SavedLobby = {}): Promise<PopupLobby> 
 }
 
 /** Opens the popup on the event with a stack and closes it on null, as the screen does. */
-function openOn(popup: PopupBase, event: string, heard: unknown[]): void {
+function openOn(popup: PopupBase, event: "pop_item" | "pop_equip", heard: unknown[]): void {
   GameEvent.on(
     event,
-    (entry: unknown) => {
+    (entry) => {
       heard.push(entry);
       if (entry) popup.show(entry);
       else popup.hide();

@@ -57,11 +57,6 @@ export class LevelView extends ViewBase {
     done?.();
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_load, this.load_Levels, this);
-    My.Event.off(My.events.elect_level_item, this.elect_Level, this);
-  }
-
   /** One card per map, once; then the current choice is announced to everyone who shows it. */
   load_Levels(): void {
     My.Event.off(My.events.game_load, this.load_Levels, this);

@@ -71,16 +71,6 @@ export class HeishiView extends ViewBase {
     bus.on(My.events.elect_heishi_menu, this.onMenu, this);
   }
 
-  onDestroy() {
-    const bus = My.Event;
-    bus.off(My.events.load_heishi, this.loadItems, this);
-    bus.off(My.events.pop_buy, this.onPopBuy, this);
-    bus.off(My.events.pop_gift, this.onPopGift, this);
-    bus.off(My.events.pop_info, this.onPopInfo, this);
-    bus.off(My.events.guide_ammo, this.onGuideAmmo, this);
-    bus.off(My.events.elect_heishi_menu, this.onMenu, this);
-  }
-
   show(done?: () => void): void {
     My.Sound.playSfx(My.sounds.ui_view_market);
     this.node.active = true;
@@ -143,7 +133,7 @@ export class HeishiView extends ViewBase {
     else this.buyPop?.hide();
   }
 
-  private onPopGift(groups: RewardGroup[] | null): void {
+  private onPopGift(groups: readonly RewardGroup[] | null): void {
     if (groups) this.giftPop?.show(groups);
     else this.giftPop?.hide();
   }

@@ -92,16 +92,6 @@ export class ZhanbeiView extends ViewBase {
     done?.();
   }
 
-  onDestroy() {
-    const bus = My.Event;
-    bus.off(My.events.update_whs, this.update_Whs, this);
-    bus.off(My.events.pop_item, this.pop_Item, this);
-    bus.off(My.events.pop_pack, this.pop_Pack, this);
-    bus.off(My.events.pop_equip, this.pop_Equip, this);
-    bus.off(My.events.pop_check, this.setSelling, this);
-    bus.off(My.events.update_whs_check, this.update_Check, this);
-  }
-
   // ---- buttons --------------------------------------------------------------------------------
 
   onClick_Close(): void {

@@ -9,6 +9,7 @@ import { sys } from "../../engine/platform/Sys";
 import { GameData } from "../data/GameData";
 import type { CheatData } from "../GameDefine";
 import { DialogParam } from "../GameDefine";
+import type { BareEventName } from "../GameEventMap";
 import { GameMgr } from "../GameMgr";
 import { ItemStoredType } from "../item/ItemInfo";
 import { My, Tool } from "../My";
@@ -104,7 +105,7 @@ export class GameCheat extends Component {
     name: string,
     field: "battery" | "gen" | "badge" | "frags" | "store1",
     amount: number,
-    event: string,
+    event: BareEventName,
   ): void {
     this.addEvent(name, () => {
       GameData.playerData[field] += amount;
