@@ -50,7 +50,7 @@ export class SkinMgr extends Component {
     SkinMgr.Instance = this;
     SkinMgr.skinType = SkinType.枪械皮肤;
     SkinMgr.filterType = SkinFilterType.全部;
-    this.init(this.skinJson?.json);
+    GameData.loadGuarded("skinData", () => this.init(this.skinJson?.json));
   }
 
   /** Takes the table from the bundle "main", whose scene preparation has loaded it. */
@@ -64,8 +64,6 @@ export class SkinMgr extends Component {
     this.loadedMap = new Map();
     this.skinPool = [];
     const record = GameData.skinData;
-    // A record from before skins were kept has no list yet.
-    if (!Array.isArray(record.skins)) record.skins = [];
     this.dataMap = new Map(record.skins.map((p) => [p.id, p]));
     const infos: SkinInfo[] = [];
     const rows = SkinMgr.rowsOf(table);

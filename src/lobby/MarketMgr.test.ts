@@ -19,6 +19,7 @@ const AMMO = 50102; // stacks to 999
 const BANDAGE = 42012;
 const SET_CHEST = 80004; // AKM, helmet, vest, bag, 120 rounds of 50102, 3 bandages of 42012
 const WEAPON_CHEST = 80001; // one weapon of seven
+const MEDICAL_CHEST = 80002; // one set of medicine of four
 
 let h: GameHarness;
 
@@ -69,11 +70,13 @@ describe("the black-market table", () => {
     }
   });
 
-  it("leaves out rows without a menu, an unknown item, no price or an empty chest, keeping the rest in order", async () => {
+  it("leaves out rows without a menu, an unknown item, no price or a chest that gives nothing, keeping the rest in order", async () => {
     h = await bootGame();
     const chest = rowOf(WEAPON_CHEST) as BaoxiangConfig;
-    const contents = chest.reward;
+    const weightless = rowOf(MEDICAL_CHEST) as BaoxiangConfig;
+    const [contents, medical] = [chest.reward, weightless.reward];
     chest.reward = "";
+    weightless.reward = "42011,5,40|42012,3,0;43011,2,0";
     const menus = MarketMgr.parseTable({
       config: [
         { menu: "A", id: AKM },
@@ -84,14 +87,16 @@ describe("the black-market table", () => {
         { menu: "B", id: AKM },
         { menu: "A", id: BANDAGE },
         { menu: "B", id: WEAPON_CHEST }, // a chest without contents
+        { menu: "A", id: MEDICAL_CHEST }, // a random chest with a group that weighs nothing
       ],
     });
-    chest.reward = contents;
+    [chest.reward, weightless.reward] = [contents, medical];
     expect([...menus].map(([menu, rows]) => [menu, rows.map((r) => r.id)])).toEqual([
       ["A", [AKM, BANDAGE]],
       ["B", [AMMO, AKM]],
     ]);
-    expect(errors().filter((e) => e.startsWith("黑市>商品无效"))).toHaveLength(4);
+    expect(errors().filter((e) => e.startsWith("黑市>商品无效"))).toHaveLength(5);
+    expect(errors()).toContain(`黑市>商品无效>A>${MEDICAL_CHEST}`);
   });
 
   it("answers no menus and logs when the table is missing", async () => {
@@ -121,6 +126,21 @@ describe("a chest's contents", () => {
       [42012, 3, 30],
     ]);
     expect(group.weights).toEqual([40, 30]);
+  });
+});
+
+describe("whether a purchase delivers something", () => {
+  it.each([
+    ["an item", AKM, undefined, true],
+    ["a random chest", WEAPON_CHEST, "10092,1,30;11012,1,0", true],
+    ["a random chest whose only group weighs nothing", WEAPON_CHEST, "10092,1,0;11012,1,0", false],
+    ["a random chest with one group that weighs nothing", WEAPON_CHEST, "10092,1,30|42011,5,0", false],
+    ["a chest without contents", WEAPON_CHEST, "", false],
+    ["a set chest, whose entries all come out whatever they weigh", SET_CHEST, "10092,1,0;42011,5,0", true],
+  ])("%s", async (_, id, reward, delivers) => {
+    h = await bootGame();
+    const row = { ...rowOf(id), ...(reward === undefined ? {} : { reward }) } as BaoxiangConfig;
+    expect(MarketMgr.canDeliver(row, market().parseReward(row.reward))).toBe(delivers);
   });
 });
 

@@ -19,10 +19,6 @@ export { MarketMenuType } from "./market/MarketMenuType";
 /** What the player is told once a purchase is in the warehouse. */
 export const BOUGHT_MESSAGE = "购买成功，物品已存入仓库";
 
-// A chest's groups are joined by "|"; inside a group the entries are the loot form
-// "id,count,weight" listed with ";", the same form the drop pools use.
-const GROUP_SEPARATOR = "|";
-
 /** A drawn chest delivery, kept from the room check to the payment so that both see the same goods. */
 interface Delivery {
   row: ItemConfig;
@@ -88,17 +84,18 @@ export class MarketMgr extends Component {
 
   /** A chest's contents as groups of entries; an empty or missing text gives none. */
   parseReward(reward: string | null | undefined): RewardGroup[] {
-    return MarketMgr.readReward(reward);
+    return RewardGroup.parse(reward);
   }
 
-  private static readReward(reward: string | null | undefined): RewardGroup[] {
-    const groups: RewardGroup[] = [];
-    for (const piece of Tool.StringUtil.stringToArray(reward, GROUP_SEPARATOR)) {
-      const group = new RewardGroup();
-      group.reawrds = Tool.CommonUtil.ParseWuziParam(piece);
-      if (group.reawrds.length > 0) groups.push(group);
-    }
-    return groups;
+  /**
+   * Whether a purchase of the row delivers something: a chest needs contents, and a random chest a
+   * weight above 0 in every group, since a group that can never be drawn would take the money for
+   * nothing. Asked before the payment.
+   */
+  static canDeliver(row: ItemConfig, groups: readonly RewardGroup[]): boolean {
+    if (row.type !== ItemType.宝箱) return true;
+    if (groups.length === 0) return false;
+    return (row as BaoxiangConfig).kind === BaoxiangType.套装宝箱 || groups.every((g) => g.drawable);
   }
 
   /**
@@ -194,7 +191,8 @@ export class MarketMgr extends Component {
 
   // A chest that would deliver nothing is not for sale.
   private static emptyChest(row: ItemConfig): boolean {
-    return row.type === ItemType.宝箱 && MarketMgr.readReward((row as BaoxiangConfig).reward).length === 0;
+    if (row.type !== ItemType.宝箱) return false;
+    return !MarketMgr.canDeliver(row, RewardGroup.parse((row as BaoxiangConfig).reward));
   }
 
   /** The delivered records as identifier and count, one pair per item. */
@@ -214,7 +212,8 @@ export class MarketMgr extends Component {
    * quick-equipment tab ("枪械", "弹药" ...). `id` is a catalogue item; its row gives the name,
    * picture and price (`buy`, money per piece), so an offer is never priced apart from the item.
    * An item may be offered under several menus. A row whose item is unknown or has no price, or a
-   * chest without contents, is logged and left out.
+   * chest that delivers nothing (no contents, or a group whose weights are all 0), is logged and
+   * left out.
    */
   static parseTable(json: unknown): Map<string, ItemConfig[]> {
     const menus = new Map<string, ItemConfig[]>();

@@ -34,10 +34,3 @@ export class MemoryLoader implements AssetLoader {
     return text;
   }
 }
-
-/** Calls back into a promise, for tests that await an asset load. */
-export function settle<T>(
-  start: (cb: (err: Error | null, value: T) => void) => void,
-): Promise<{ err: Error | null; value: T }> {
-  return new Promise((resolve) => start((err, value) => resolve({ err, value })));
-}

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { MemoryLoader, settle } from "../../testing/MemoryLoader";
+import { settle } from "../../testing/engineKit";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { log } from "../platform/Log";
 import { AssetManager, assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
-import { MemoryLoader, settle } from "../../testing/MemoryLoader";
+import { settle } from "../../testing/engineKit";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { AudioClip } from "../audio/AudioClip";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { addBall, addWall, ContactRecorder, contactLog } from "../../testing/ContactRecorder";
-import { frames, runTestScene } from "../../testing/engineKit";
+import { ContactRecorder, contactLog } from "../../testing/ContactRecorder";
+import { addBall, addWall, frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { Director, director } from "../core/Director";
 import { Vec2 } from "../core/math/Vec2";

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { addBall, addWall } from "../../testing/ContactRecorder";
-import { frames, runTestScene } from "../../testing/engineKit";
+import { addBall, addWall, frames, runTestScene } from "../../testing/engineKit";
 import { director } from "../core/Director";
 import { Vec2 } from "../core/math/Vec2";
 import { Node } from "../core/Node";

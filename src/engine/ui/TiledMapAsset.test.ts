@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryLoader, settle } from "../../testing/MemoryLoader";
+import { settle } from "../../testing/engineKit";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { AssetManager } from "../assets/AssetManager";
 import type { Bundle } from "../assets/Bundle";
 import { log } from "../platform/Log";

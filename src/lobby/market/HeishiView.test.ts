@@ -13,7 +13,7 @@ import { ViewType } from "../../shell/ui/ViewType";
 import { bootGame, type GameHarness } from "../../testing/bootGame";
 import { allCards, bootChanged, cardOf, openMarket, rowOf } from "../../testing/lobbyKit";
 import { BOUGHT_MESSAGE, MarketMgr } from "../MarketMgr";
-import { NO_ROOM_MESSAGE } from "./BuyPopup";
+import { NO_ROOM_MESSAGE, NOTHING_INSIDE_MESSAGE } from "./BuyPopup";
 import { HeishiView, QUICK_TABS } from "./HeishiView";
 import { LookItem } from "./LookItem";
 import type { MarketToggle } from "./MarketToggle";
@@ -24,6 +24,7 @@ const AKM = 10092; // weapon: up to 6, weight 1.5, durability 1200
 const AMMO = 50102; // up to 999
 const KEY = 98000; // special junk: one at a time
 const SET_CHEST = 80004;
+const WEAPON_CHEST = 80001; // random: one weapon of seven
 const VIEW = "Canvas/HeishiView";
 const TABS = `${VIEW}/menus/tabs`;
 const HEADER = `${VIEW}/menus/快捷装备`;
@@ -346,6 +347,20 @@ describe("the buy dialog", () => {
     h.tap(`${BUY}/buy`);
     expect(messages()).toEqual([NO_ROOM_MESSAGE]);
     expect(GameData.money).toBe(1_000_000);
+  });
+
+  it("refuses a random chest with a group that weighs nothing before any money is spent", async () => {
+    const view = await openedMarket();
+    const chest = { ...rowOf(WEAPON_CHEST), reward: "10092,1,0;11012,1,0" } as ItemConfig;
+    GameData.money = 1_000_000;
+    const before = savedWarehouse();
+    const used = WarehouseMgr.whsUsed;
+    await offer(view, chest);
+    h.tap(`${BUY}/buy`);
+    expect(messages()).toEqual([NOTHING_INSIDE_MESSAGE]);
+    expect(GameData.money).toBe(1_000_000);
+    expect(WarehouseMgr.whsUsed).toBe(used);
+    expect(savedWarehouse()).toBe(before);
   });
 });
 
