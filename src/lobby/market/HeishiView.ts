@@ -4,7 +4,6 @@ import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
 import { UITransform } from "../../engine/ui/UITransform";
 import type { ItemConfig } from "../../items/config/ItemConfig";
@@ -12,6 +11,7 @@ import { GuideType } from "../../shell/GameDefine";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
+import { scrollGrid, scrollGridToTop } from "../../shell/ui/ScrollGrid";
 import { ToggleList } from "../../shell/ui/ToggleList";
 import { button, closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
@@ -159,8 +159,7 @@ export class HeishiView extends ViewBase {
 
   // A new menu starts at its first row of cards.
   private onMenu(): void {
-    this.content?.getComponent(Layout)?.updateLayout();
-    this.node.getComponentInChildren(ScrollView)?.scrollToTop();
+    if (this.content) scrollGridToTop(this.content);
   }
 }
 
@@ -205,21 +204,14 @@ function buildMenus(view: Node): MarketToggle {
 
 /** The scrolling grid of cards right of the tabs. */
 function buildGoods(view: Node): Node {
-  const viewport = uiNode("goods", view, { x: 115, y: -45, w: GOODS_W, h: GOODS_H });
-  const content = uiNode("黑市", viewport, { y: GOODS_H / 2, w: GOODS_W, h: 0 });
-  content.getComponent(UITransform)!.anchorY = 1;
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  grid.paddingTop = 16;
-  grid.paddingBottom = 16;
-  grid.paddingLeft = (GOODS_W - COLUMNS * CARD_W - (COLUMNS - 1) * GAP) / 2;
-  viewport.addComponent(ScrollView).content = content;
-  return content;
+  const box = { x: 115, y: -45, w: GOODS_W, h: GOODS_H };
+  return scrollGrid("goods", view, box, {
+    columns: COLUMNS,
+    cellW: CARD_W,
+    gap: GAP,
+    margin: 16,
+    content: "黑市",
+  });
 }
 
 /**

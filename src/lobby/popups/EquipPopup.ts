@@ -1,6 +1,5 @@
 import { Color } from "../../engine/core/math/Color";
 import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
@@ -14,6 +13,7 @@ import { GameScene } from "../../shell/GameDefine";
 import { My, Tool } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { PopupBase } from "../../shell/ui/PopupBase";
+import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { button, closeButton, panel, text, uiNode } from "../../shell/ui/UiKit";
 import { type AccItem, buildAccItem } from "./AccItem";
 import { infoRow, showRow } from "./popupKit";
@@ -22,9 +22,6 @@ import { buildTagItem, type TagItem } from "./TagItem";
 /** Where the popup slides in from (left margin): the equipment slots lie left of it. */
 export const EQUIP_FROM = 150;
 export const EQUIP_AT = 350;
-const FADE_DELAY = 0.1;
-const FADE_TIME = 0.1;
-const SLIDE_TIME = 0.2;
 
 /** A weapon shows its wide slot picture, anything else its icon. */
 const WEAPON_PICTURE = { w: 380, h: 142 };
@@ -75,11 +72,11 @@ export class EquipPopup extends PopupBase {
   show(info: ItemInfo): void {
     const opening = !this.node.active;
     this.fill(info);
-    if (opening) this.enter();
+    if (opening) slideIn(this, "left", EQUIP_FROM, EQUIP_AT);
   }
 
   hide(): void {
-    this.stopTweens();
+    stopSlide(this);
     this.node.active = false;
   }
 
@@ -156,24 +153,6 @@ export class EquipPopup extends PopupBase {
       image.spriteFrame = frame;
       image.node.active = true;
     });
-  }
-
-  // ---- opening and closing --------------------------------------------------------------------
-
-  private enter(): void {
-    this.stopTweens();
-    const widget = this.widgetCom;
-    const fade = this.opacityCom;
-    if (widget) widget.left = EQUIP_FROM;
-    if (fade) fade.opacity = 0;
-    this.node.active = true;
-    if (fade) tween(fade).delay(FADE_DELAY).to(FADE_TIME, { opacity: 255 }).start();
-    if (widget) tween(widget).to(SLIDE_TIME, { left: EQUIP_AT }, { easing: "sineOut" }).start();
-  }
-
-  private stopTweens(): void {
-    if (this.opacityCom) Tween.stopAllByTarget(this.opacityCom);
-    if (this.widgetCom) Tween.stopAllByTarget(this.widgetCom);
   }
 }
 

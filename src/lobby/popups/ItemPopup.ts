@@ -1,7 +1,6 @@
 import { EventHandler } from "../../engine/core/EventHandler";
 import { Color } from "../../engine/core/math/Color";
 import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
@@ -14,6 +13,7 @@ import { GameScene } from "../../shell/GameDefine";
 import { My, Tool } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { PopupBase } from "../../shell/ui/PopupBase";
+import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { UiArt } from "../../shell/ui/UiArt";
 import { button, panel, picture, text, uiNode } from "../../shell/ui/UiKit";
 import { type AccItem, buildAccItem } from "./AccItem";
@@ -25,9 +25,6 @@ import { buildTagItem, type TagItem } from "./TagItem";
 export const ITEM_FROM_WHS = 350;
 export const ITEM_FROM_PACK = 750;
 export const ITEM_AT = 550;
-const FADE_DELAY = 0.1;
-const FADE_TIME = 0.1;
-const SLIDE_TIME = 0.2;
 
 const WIDTH = 500;
 const HEIGHT = 700;
@@ -87,11 +84,12 @@ export class ItemPopup extends PopupBase {
   show(info: ItemInfo): void {
     const opening = !this.node.active;
     this.fill(info);
-    if (opening) this.enter(info.stored === ItemStoredType.仓库 ? ITEM_FROM_WHS : ITEM_FROM_PACK);
+    if (opening)
+      slideIn(this, "right", info.stored === ItemStoredType.仓库 ? ITEM_FROM_WHS : ITEM_FROM_PACK, ITEM_AT);
   }
 
   hide(): void {
-    this.stopTweens();
+    stopSlide(this);
     this.node.active = false;
   }
 
@@ -211,24 +209,6 @@ export class ItemPopup extends PopupBase {
       icon.spriteFrame = frame;
       icon.node.active = true;
     });
-  }
-
-  // ---- opening and closing --------------------------------------------------------------------
-
-  private enter(from: number): void {
-    this.stopTweens();
-    const widget = this.widgetCom;
-    const fade = this.opacityCom;
-    if (widget) widget.right = from;
-    if (fade) fade.opacity = 0;
-    this.node.active = true;
-    if (fade) tween(fade).delay(FADE_DELAY).to(FADE_TIME, { opacity: 255 }).start();
-    if (widget) tween(widget).to(SLIDE_TIME, { right: ITEM_AT }, { easing: "sineOut" }).start();
-  }
-
-  private stopTweens(): void {
-    if (this.opacityCom) Tween.stopAllByTarget(this.opacityCom);
-    if (this.widgetCom) Tween.stopAllByTarget(this.widgetCom);
   }
 
   private close(): void {

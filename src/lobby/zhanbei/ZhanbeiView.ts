@@ -6,9 +6,7 @@ import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
-import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
 import type { ItemInfo } from "../../items/ItemInfo";
 import { WhsMenuType } from "../../items/WarehouseMgr";
@@ -16,6 +14,7 @@ import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
 import type { PopupBase } from "../../shell/ui/PopupBase";
+import { scrollGrid } from "../../shell/ui/ScrollGrid";
 import { button, closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
@@ -262,29 +261,18 @@ function buildWarehouse(node: Node, view: ZhanbeiView): void {
   const toggles = all.map((type) => buildWhsToggle(tabs, type));
   view.defaultToggle = toggles[0];
 
-  const w = COLUMNS * WHS_ITEM_W + (COLUMNS - 1) * GAP;
-  const list = panel(
-    "list",
-    box,
-    { y: -5, w: w + 24, h: 460 },
-    { fill: Palette.ink, outline: Palette.panelDark, radius: 12 },
-  );
-  // Anchored at its top-left corner, so that a short list starts at the left.
-  const content = uiNode("content", list, { x: -w / 2, y: 222, w, h: 0 });
-  content.getComponent(UITransform)!.setAnchorPoint(0, 1);
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  list.addComponent(ScrollView).content = content;
+  const list = { y: -5, w: COLUMNS * WHS_ITEM_W + (COLUMNS + 1) * GAP, h: 460 };
+  const content = scrollGrid("list", box, list, {
+    columns: COLUMNS,
+    cellW: WHS_ITEM_W,
+    gap: GAP,
+    backing: { fill: Palette.ink, outline: Palette.panelDark, radius: 12 },
+  });
   view.content = content;
-  // A plain node, so the grid does not arrange it.
+  // A plain node beside the grid, so the grid does not arrange it: the first cell's middle.
   const point = new Node("guidePoint");
-  point.setPosition(-w / 2 + WHS_ITEM_W / 2, 222 - WHS_ITEM_W / 2);
-  list.addChild(point);
+  point.setPosition(-list.w / 2 + GAP + WHS_ITEM_W / 2, list.h / 2 - GAP - WHS_ITEM_W / 2);
+  content.parent?.addChild(point);
   view.guidePoint = point;
   view.prefab = new Prefab("WhsItem", buildWhsItem);
 
