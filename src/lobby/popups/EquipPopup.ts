@@ -16,7 +16,7 @@ import { PopupBase } from "../../shell/ui/PopupBase";
 import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { button, closeButton, panel, text, uiNode } from "../../shell/ui/UiKit";
 import { type AccItem, buildAccItem } from "./AccItem";
-import { infoRow, showRow } from "./popupKit";
+import { infoRow, POPUP_H, POPUP_Y, showRow } from "./popupKit";
 import { buildTagItem, type TagItem } from "./TagItem";
 
 /** Where the popup slides in from (left margin): the equipment slots lie left of it. */
@@ -28,7 +28,6 @@ const WEAPON_PICTURE = { w: 380, h: 142 };
 const ICON_PICTURE = { w: 140, h: 140 };
 
 const WIDTH = 500;
-const HEIGHT = 700;
 const INNER = 440;
 
 /**
@@ -162,7 +161,7 @@ export class EquipPopup extends PopupBase {
  * figures, description, affixes and accessories, then take off and repair; "×" closes it.
  */
 export function buildEquipPopup(parent: Node): EquipPopup {
-  const node = panel("EquipPopup", null, { w: WIDTH, h: HEIGHT });
+  const node = panel("EquipPopup", null, { w: WIDTH, h: POPUP_H });
   node.addComponent(BlockInputEvents);
   const popup = node.addComponent(EquipPopup);
   popup.opacityCom = node.addComponent(UIOpacity);
@@ -170,22 +169,23 @@ export function buildEquipPopup(parent: Node): EquipPopup {
   widget.isAlignLeft = true;
   widget.left = EQUIP_AT;
   widget.isAlignVerticalCenter = true;
+  widget.verticalCenter = POPUP_Y;
   popup.widgetCom = widget;
   const on = (method: string) => ({ target: node, component: "EquipPopup", method });
 
   popup.quality = panel(
     "quality",
     node,
-    { y: 226, w: INNER, h: 180 },
+    { y: 201, w: INNER, h: 180 },
     { fill: "rgba(255,255,255,0.18)", outline: "#ffffff", radius: 18 },
   ).getComponent(Sprite);
-  const image = uiNode("image", node, { y: 226, ...WEAPON_PICTURE });
+  const image = uiNode("image", node, { y: 201, ...WEAPON_PICTURE });
   popup.image = image.addComponent(Sprite);
   popup.imageTrans = image.getComponent(UITransform);
   image.active = false;
-  popup.nameLabel = text("name", node, "", { size: 30, bold: true, color: Palette.text, y: 106 });
+  popup.nameLabel = text("name", node, "", { size: 30, bold: true, color: Palette.text, y: 81 });
 
-  const body = uiNode("body", node, { y: -96, w: INNER, h: 360 });
+  const body = uiNode("body", node, { y: -121, w: INNER, h: 360 });
   const layout = body.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
   layout.verticalDirection = Layout.VerticalDirection.TOP_TO_BOTTOM;
@@ -196,9 +196,9 @@ export function buildEquipPopup(parent: Node): EquipPopup {
   popup.tag = buildTagItem(body, INNER);
   popup.acc = buildAccItem(body, GameScene.主页, INNER);
 
-  button("unload", node, "卸下", { x: -80, y: -302, w: 150, h: 72 }, on("onClick_Unload"));
-  button("restore", node, "维修", { x: 80, y: -302, w: 150, h: 72 }, on("onClick_Restore"), "primary");
-  closeButton(node, WIDTH / 2 - 30, HEIGHT / 2 - 30, on("onClick_Close"));
+  button("unload", node, "卸下", { x: -80, y: -277, w: 150, h: 72 }, on("onClick_Unload"));
+  button("restore", node, "维修", { x: 80, y: -277, w: 150, h: 72 }, on("onClick_Restore"), "primary");
+  closeButton(node, WIDTH / 2 - 30, POPUP_H / 2 - 30, on("onClick_Close"));
   node.active = false;
   // Hung under the parent last: a wrapping label made under a running scene would first size itself to
   // its empty text.

@@ -14,6 +14,7 @@ import { PopupBase } from "../../shell/ui/PopupBase";
 import { scrollGrid } from "../../shell/ui/ScrollGrid";
 import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { button, closeButton, panel, roundedFrame, text, uiNode, valueLabel } from "../../shell/ui/UiKit";
+import { POPUP_H, POPUP_Y } from "../popups/popupKit";
 import { buildPackItem, PACK_ITEM_W, PackItem } from "./PackItem";
 
 /** The left margin the popup slides from and to. */
@@ -21,7 +22,7 @@ export const PACK_FROM = 150;
 export const PACK_AT = 365;
 
 const WIDTH = 700;
-const HEIGHT = 690;
+const HEIGHT = POPUP_H;
 const COLUMNS = 5;
 const GAP = 12;
 
@@ -185,6 +186,7 @@ export function buildPackPopup(parent: Node): PackPopup {
   widget.isAlignLeft = true;
   widget.left = PACK_AT;
   widget.isAlignVerticalCenter = true;
+  widget.verticalCenter = POPUP_Y;
   popup.widgetCom = widget;
   const on = (method: string) => ({ target: node, component: "PackPopup", method });
 
@@ -207,7 +209,7 @@ export function buildPackPopup(parent: Node): PackPopup {
   });
   valueLabel("packUsed", node, ValueType.背包负重, { x: 150, y: HEIGHT / 2 - 100, w: 140, h: 48 });
   valueLabel("packTotal", node, ValueType.背包总负重, { x: 285, y: HEIGHT / 2 - 100, w: 110, h: 48 });
-  popup.packContent = rowGrid("pack", node, 80, 270);
+  popup.packContent = rowGrid("pack", node, 70, 250);
 
   text("lockTitle", node, "加密箱", {
     size: 26,
@@ -217,7 +219,7 @@ export function buildPackPopup(parent: Node): PackPopup {
     y: -85,
   });
   valueLabel("lockUsed", node, ValueType.加密箱负重, { x: 240, y: -85, w: 160, h: 44 });
-  popup.lockContent = rowGrid("lock", node, -188, 160);
+  popup.lockContent = rowGrid("lock", node, -182, 140);
 
   button(
     "takeAll",

@@ -15,7 +15,7 @@ import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
 import type { PopupBase } from "../../shell/ui/PopupBase";
 import { scrollGrid } from "../../shell/ui/ScrollGrid";
-import { button, closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
+import { blocker, button, closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
 import { buildEquipPopup } from "../popups/EquipPopup";
@@ -62,6 +62,8 @@ export class ZhanbeiView extends ViewBase {
 
   /** Where the guide points at the warehouse: its first cell. */
   guidePoint: Node | null = null;
+  /** The dimmer under an open popup: the screen behind takes no tap but the one that closes it. */
+  shade: Node | null = null;
 
   items: WhsItem[] = [];
   selling = false;
@@ -114,11 +116,12 @@ export class ZhanbeiView extends ViewBase {
     this.itemPop?.hide();
     this.equipPop?.hide();
     this.packPop?.hide();
+    this.updateShade();
   }
 
   onClick_SellBulk(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
-    this.itemPop?.hide();
+    this.pop_Item(null);
     this.setSelling(true);
   }
 
@@ -158,33 +161,38 @@ export class ZhanbeiView extends ViewBase {
   // ---- popups, one at a time ------------------------------------------------------------------
 
   private pop_Item(entry: ItemInfo | null): void {
-    if (!entry) {
-      this.itemPop?.hide();
-      return;
+    if (!entry) this.itemPop?.hide();
+    else {
+      this.itemPop?.show(entry);
+      this.equipPop?.hide();
+      this.packPop?.hide();
     }
-    this.itemPop?.show(entry);
-    this.equipPop?.hide();
-    this.packPop?.hide();
+    this.updateShade();
   }
 
   private pop_Equip(entry: ItemInfo | null): void {
-    if (!entry) {
-      this.equipPop?.hide();
-      return;
+    if (!entry) this.equipPop?.hide();
+    else {
+      this.equipPop?.show(entry);
+      this.itemPop?.hide();
+      this.packPop?.hide();
     }
-    this.equipPop?.show(entry);
-    this.itemPop?.hide();
-    this.packPop?.hide();
+    this.updateShade();
   }
 
   private pop_Pack(open: boolean): void {
-    if (!open) {
-      this.packPop?.hide();
-      return;
+    if (!open) this.packPop?.hide();
+    else {
+      this.packPop?.show();
+      this.itemPop?.hide();
+      this.equipPop?.hide();
     }
-    this.packPop?.show();
-    this.itemPop?.hide();
-    this.equipPop?.hide();
+    this.updateShade();
+  }
+
+  private updateShade(): void {
+    const open = [this.itemPop, this.equipPop, this.packPop].some((p) => p?.node.active);
+    if (this.shade) this.shade.active = open;
   }
 
   // ---- bulk sale and reset --------------------------------------------------------------------
@@ -235,6 +243,17 @@ function buildEquipment(node: Node, view: ZhanbeiView): void {
   valueLabel("power", box, ValueType.战力值, { x: -220, y: -268, w: 240, h: 52 });
   valueLabel("packUsed", box, ValueType.背包负重, { x: 70, y: -268, w: 150, h: 52 });
   valueLabel("packTotal", box, ValueType.背包总负重, { x: 215, y: -268, w: 130, h: 52 });
+}
+
+function buildShade(node: Node): Node {
+  const shade = blocker(node, 150);
+  shade.name = "shade";
+  const close = shade.addComponent(Button);
+  // The whole screen must not shrink under the finger.
+  close.transition = Button.Transition.NONE;
+  close.clickEvents.push(EventHandler.create(node, VIEW, "onClick_HideAll"));
+  shade.active = false;
+  return shade;
 }
 
 function buildWarehouse(node: Node, view: ZhanbeiView): void {
@@ -315,7 +334,7 @@ function buildWarehouse(node: Node, view: ZhanbeiView): void {
 
 /**
  * The screen: the equipment panel left, the warehouse right, the title and the money on top, and
- * the three popups over them. A tap on empty space closes the popups.
+ * the three popups over them on a dimmer. A tap on the dimmer closes the popups.
  */
 export function buildZhanbeiView(parent: Node): ZhanbeiView {
   const node = panel(
@@ -326,16 +345,12 @@ export function buildZhanbeiView(parent: Node): ZhanbeiView {
   );
   const view = node.addComponent(ZhanbeiView);
   node.addComponent(BlockInputEvents);
-  const hideAll = uiNode("hideAll", node, { w: 1500, h: 750 });
-  const hide = hideAll.addComponent(Button);
-  // The whole back of the screen must not shrink under the finger.
-  hide.transition = Button.Transition.NONE;
-  hide.clickEvents.push(EventHandler.create(node, VIEW, "onClick_HideAll"));
   title(node, "战备", 338, 300);
   valueLabel("money", node, ValueType.Pobo币, { x: 520, y: 338, w: 260, h: 52 }, { add: true });
   closeButton(node, 710, 338, { target: node, component: VIEW, method: "onClick_Close" });
   buildEquipment(node, view);
   buildWarehouse(node, view);
+  view.shade = buildShade(node);
   view.packPop = buildPackPopup(node);
   view.itemPop = buildItemPopup(node);
   view.equipPop = buildEquipPopup(node);
