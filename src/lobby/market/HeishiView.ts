@@ -56,6 +56,8 @@ export class HeishiView extends ViewBase {
   giftPop: GiftPopup | null = null;
   /** 信息弹窗. */
   infoPop: InfoPopup | null = null;
+  /** The quick-equipment tabs under their header, folded at every show. */
+  quickList: ToggleList | null = null;
 
   init(): void {
     this.node.active = false;
@@ -131,6 +133,7 @@ export class HeishiView extends ViewBase {
 
   private reset(): void {
     My.Event.emit(My.events.elect_heishi_item, null);
+    this.quickList?.fold();
     this.defaultToggle?.isChecked();
     this.buyPop?.hide();
     this.giftPop?.hide();
@@ -164,7 +167,7 @@ export class HeishiView extends ViewBase {
 }
 
 /** The left column: the two fixed tabs, the quick-equipment header and its folding list. */
-function buildMenus(view: Node): MarketToggle {
+function buildMenus(view: Node, market: HeishiView): void {
   const menus = uiNode("menus", view, { x: -630, y: 285, w: 220, h: 0 });
   menus.getComponent(UITransform)!.anchorY = 1;
   const column = menus.addComponent(Layout);
@@ -199,7 +202,8 @@ function buildMenus(view: Node): MarketToggle {
   folding.defaultToggle = tabs[0];
   header.toggleCom?.checkEvents.push(EventHandler.create(list, "ToggleList", "check"));
   list.active = false;
-  return hot;
+  market.quickList = folding;
+  market.defaultToggle = hot;
 }
 
 /** The scrolling grid of cards right of the tabs. */
@@ -241,7 +245,7 @@ export function buildHeishiView(parent: Node): HeishiView {
   button("prob", node, "概率公示", { x: 560, y: 330, w: 180, h: 56 }, bind("onClick_Prob"));
   closeButton(node, 706, 330, bind("onClick_Close"));
 
-  view.defaultToggle = buildMenus(node);
+  buildMenus(node, view);
   view.content = buildGoods(node);
   view.prefab = new Prefab("MarketItem", buildMarketItem);
 
