@@ -87,7 +87,7 @@ describe("currencies", () => {
     [5, "frags", "update_frags", false],
     [6, "store1", "update_currency", false],
     [9, "store4", "update_currency", false],
-  ])("spends currency %i from %s", async (currency, field, event, saved) => {
+  ] as const)("spends currency %i from %s", async (currency, field, event, saved) => {
     await bootToMenu();
     const player = GameData.playerData as unknown as Record<string, number>;
     player[field] = 50;

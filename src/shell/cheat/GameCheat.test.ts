@@ -44,7 +44,8 @@ describe("cheat panel", () => {
   it("sends game_cheat on Tab only while the panel is enabled, and shows the view at boot then", async () => {
     h = await bootGame({ untilMenu: false });
     let opened = 0;
-    GameEvent.on("game_cheat", () => opened++, this);
+    const listener = {};
+    GameEvent.on("game_cheat", () => opened++, listener);
     h.key(KeyCode.TAB);
     expect(opened).toBe(0);
     h.dispose();

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { UITransform } from "../../engine/ui/UITransform";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { TipsType } from "../GameDefine";
-import { runUiScene } from "../ui/testUi";
 import { UiArt } from "../ui/UiArt";
 import { buildGameMessage, GameMessage } from "./GameMessage";
 
