@@ -266,7 +266,7 @@ describe("the three popups", () => {
   ])("show the %s popup whole below the title banner, over a dimmer of the screen", async (_, name, open) => {
     await openZhanbei({
       warehouse: [ItemData.create(DRINK, 3)],
-      equip: [ItemData.create(RIFLE, 1, 1400)],
+      equipItems: [ItemData.create(RIFLE, 1, 1400)],
     });
     const worldBox = (path: string) =>
       g.h.find(path)!.getComponent(UITransform)!.getBoundingBoxToWorld(new Rect());

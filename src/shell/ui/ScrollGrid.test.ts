@@ -4,8 +4,8 @@ import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import { UITransform } from "../../engine/ui/UITransform";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { scrollGrid, scrollGridToTop } from "./ScrollGrid";
-import { runUiScene } from "./testUi";
 import { uiNode } from "./UiKit";
 
 const CELL = 100;
