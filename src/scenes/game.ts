@@ -13,6 +13,8 @@ import { PackMgr } from "../items/PackMgr";
 import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
+import { buildDrawView } from "../lobby/draw/DrawView";
+import { buildProbView } from "../lobby/draw/ProbView";
 import { buildMenuView } from "../lobby/home/MenuView";
 import { buildLevelView } from "../lobby/level/LevelView";
 import { buildMechaView } from "../lobby/level/MechaView";
@@ -22,6 +24,7 @@ import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
 import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
+import { buildStoreView } from "../lobby/store/StoreView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -180,7 +183,8 @@ function buildManagers(root: Node, guideNode: Node): void {
   managerNode(root, "DailyMgr", DailyMgr);
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
-  managerNode(root, "StoreMgr", StoreMgr);
+  const store = managerNode(root, "StoreMgr", StoreMgr).getComponent(StoreMgr)!;
+  if (main) store.useTables(main);
   managerNode(root, "PlayerMgr", PlayerMgr);
 }
 
@@ -208,9 +212,13 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
+  const draw = buildDrawView(canvas);
+  const store = buildStoreView(canvas);
   const rewarded = buildRewardedView(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
+  // Over the draw screen and the black market, the two screens that open it.
+  const prob = buildProbView(canvas);
   const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
   const cheat = buildCheatView(canvas);
@@ -219,7 +227,22 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, rewarded, got, dialog];
+  ui.views = [
+    cheat,
+    load,
+    fade,
+    menu,
+    zhanbei,
+    heishi,
+    level,
+    mecha,
+    draw,
+    store,
+    rewarded,
+    prob,
+    got,
+    dialog,
+  ];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }
