@@ -57,3 +57,40 @@ describe("the store manager", () => {
     ).toBe(true);
   });
 });
+
+// Chi-square critical values at p = 0.001, by degrees of freedom.
+const CRITICAL = [0, 10.828, 13.816, 16.266, 18.467, 20.515, 22.458, 24.322, 26.124, 27.877, 29.588];
+
+describe("the prize draw", () => {
+  it("draws 20,000 prizes of one pool in the proportions of its weights (chi-square, p = 0.001)", async () => {
+    h = await bootGame({ seed: 2027 });
+    const mgr = StoreMgr.Instance;
+    const tab = { id: 1 } as Parameters<typeof StoreMgr.set_StoreSelect>[0];
+    StoreMgr.set_StoreSelect(tab);
+    const goods = mgr.poolGoods.get(1)!;
+    const weights = mgr.poolWeights.get(1)!;
+    const from = h.logs.length;
+    const n = 20_000;
+    for (let i = 0; i < n; i++) mgr.store_Draw();
+    const counts = new Map(goods.map((id) => [id, 0]));
+    for (const line of h.logs.slice(from)) {
+      const drawn = /抽奖>商店1>商品(\d+)/.exec(line.text);
+      if (drawn) counts.set(Number(drawn[1]), (counts.get(Number(drawn[1])) ?? 0) + 1);
+    }
+    expect([...counts.values()].reduce((a, b) => a + b, 0)).toBe(n);
+    const total = weights.reduce((a, b) => a + b, 0);
+    const chi = goods.reduce((sum, id, i) => {
+      const expected = (n * weights[i]) / total;
+      return sum + (counts.get(id)! - expected) ** 2 / expected;
+    }, 0);
+    expect(chi).toBeLessThan(CRITICAL[goods.length - 1]);
+  });
+
+  it("draws nothing, and logs it, before a draw store is chosen", async () => {
+    h = await bootGame();
+    const money = GameData.money;
+    StoreMgr.Instance.store_Draw();
+    expect(errors("奖池为空")).toBe(1);
+    expect(GameData.money).toBe(money);
+  });
+});

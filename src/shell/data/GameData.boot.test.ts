@@ -40,7 +40,7 @@ const OLD_SAVE: Readonly<Record<RecordKey, string>> = {
   }),
   surveyData: JSON.stringify({ surveys: 2, surveyGen: 1, surveyVideo: 0 }),
   skinData: JSON.stringify({ skin: 1001, skins: [{ id: 1001, lv: 2, loaded: 1 }] }),
-  storeData: JSON.stringify({ date: "2024/6/3", goods: [3, 5] }),
+  storeData: JSON.stringify({ date: "2024-06-03", goods: [3, 5] }),
   warehouseData: JSON.stringify({ items: [VEST, JUNK] }),
   packData: JSON.stringify({
     equipItems: [RIFLE, null, null, null, null, null, null],
@@ -162,9 +162,10 @@ describe("a save boots", () => {
       () => expect(GameData.skinData).toEqual({ skins: [] }),
     ],
     [
-      "a store record of wrong kinds",
-      { storeData: '{"date":20240603,"goods":[1,"2",-3,4]}' },
-      () => expect(GameData.storeData).toEqual({ date: "", goods: [1, 4] }),
+      // Today's date, so the store's day check keeps the mended purchases.
+      "a store record with purchases of wrong kinds",
+      { storeData: '{"date":"2024-06-03","goods":[1,"2",-3,4]}' },
+      () => expect(GameData.storeData).toEqual({ date: "2024-06-03", goods: [1, 4] }),
     ],
     [
       "an empty warehouse record",
