@@ -572,8 +572,10 @@ describe("the game in Chromium", () => {
     const before = await storeFigures();
     const soldBefore = await redeemSoldOut();
     await shoot("draw");
-    await clickNode(`${DRAW}/pool/content/DrawItem[0]`);
+    await clickNode(`${DRAW}/pool/content/DrawItem[5]`);
     await waitShown(`${DRAW}/DrawShow`);
+    await waitText(`${DRAW}/DrawShow/price`, "30碎片兑换");
+    await shoot("draw-preview");
     await clickNode(`${DRAW}/draw`);
     await closeGot();
     await clickNode(`${DRAW}/close`);

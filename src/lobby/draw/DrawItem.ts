@@ -2,8 +2,9 @@ import { Component } from "../../engine/core/Component";
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
+import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
+import { UITransform } from "../../engine/ui/UITransform";
 import { My, Tool } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { panel, text, uiNode } from "../../shell/ui/UiKit";
@@ -86,6 +87,16 @@ export function buildDrawItem(): Node {
   );
   item.quality = uiNode("quality", node, { w: size - 4, h: size - 4 }).addComponent(Sprite);
   item.image = uiNode("image", node, { w: size - 28, h: size - 28 }).addComponent(Sprite);
-  item.countLabel = text("count", node, "", { size: 26, bold: true, x: 34, y: -42 });
+  // Large amounts (20000 money) shrink to the cell's corner rather than spill out of it.
+  item.countLabel = text("count", node, "", {
+    size: 24,
+    bold: true,
+    x: 8,
+    y: -40,
+    width: size - 36,
+    align: "right",
+  });
+  item.countLabel.overflow = Label.Overflow.SHRINK;
+  item.countLabel.node.getComponent(UITransform)!.height = 32;
   return node;
 }

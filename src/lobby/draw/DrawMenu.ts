@@ -4,12 +4,12 @@ import { Color } from "../../engine/core/math/Color";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
-import type { Sprite } from "../../engine/ui/Sprite";
+import { Sprite } from "../../engine/ui/Sprite";
 import { My } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
-import { UiArt } from "../../shell/ui/UiArt";
-import { panel, picture, text, uiNode } from "../../shell/ui/UiKit";
+import { panel, text, uiNode } from "../../shell/ui/UiKit";
 import { StoreMgr } from "../StoreMgr";
+import { showCurrency } from "../store/GrantedLook";
 import type { StoreInfo } from "../store/StoreInfo";
 
 /** The chosen tab's size. */
@@ -39,6 +39,8 @@ export class DrawMenu extends Component {
     this.id = info.id;
     if (this.nameLabel) this.nameLabel.string = info.name;
     My.Event.on(My.events.elect_draw_type, this.onType, this);
+    // The tab shows the store's token, so the player tells the stores apart by what they pay in.
+    void showCurrency(this.icon, info.currency);
   }
 
   onDestroy() {
@@ -71,7 +73,7 @@ export function buildDrawMenu(): Node {
   const menu = node.addComponent(DrawMenu);
   const card = panel("content", node, { w: 200, h: 84 }, { fill: Palette.panelDark, outline: Palette.olive });
   menu.content = card;
-  menu.icon = picture("icon", card, UiArt.cell, { x: -64, w: 52, h: 52 });
+  menu.icon = uiNode("icon", card, { x: -66, w: 56, h: 56 }).addComponent(Sprite);
   menu.nameLabel = text("name", card, "", { size: 26, bold: true, x: 24 });
   return node;
 }

@@ -1,10 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { My } from "../../shell/My";
-import { PopupBase } from "../../shell/ui/PopupBase";
 import { scrollGrid } from "../../shell/ui/ScrollGrid";
 import { blocker, closeButton, panel, title, uiNode } from "../../shell/ui/UiKit";
-import { popIn, stopPopIn } from "../store/PopIn";
+import { PopInPopup } from "../store/PopInPopup";
 import { REDEEM_ITEM_W } from "./RedeemItem";
 
 const PANEL_W = 1000;
@@ -18,28 +16,7 @@ const GAP = 24;
  *
  *     view.redeemPop?.show();
  */
-export class DrawPopup extends PopupBase {
-  /** 透明度: the dimmer. */
-  opacityCom: UIOpacity | null = null;
-  /** 窗口 */
-  content: Node | null = null;
-
-  show(): void {
-    if (this.node.active) return;
-    popIn(this.opacityCom, this.content);
-    this.node.active = true;
-  }
-
-  hide(): void {
-    stopPopIn(this.opacityCom, this.content);
-    this.node.active = false;
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    this.hide();
-  }
-}
+export class DrawPopup extends PopInPopup {}
 
 /** The window: dimmer, panel with title, the grid of redeem cells (answered as the cells' parent) and "×". */
 export function buildDrawPopup(parent: Node): { popup: DrawPopup; cells: Node } {

@@ -74,8 +74,7 @@ export class ProbView extends ViewBase {
       size: 28,
       color: Palette.khaki,
       bold: true,
-      x: -LIST_W / 2 + 10,
-      width: LIST_W - 20,
+      width: LIST_W - 40,
       align: "left",
     });
     for (const line of section.lines) {

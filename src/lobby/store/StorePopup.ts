@@ -3,9 +3,8 @@ import type { Label } from "../../engine/ui/Label";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { My } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
-import { PopupBase } from "../../shell/ui/PopupBase";
 import { blocker, button, panel, text, title, uiNode } from "../../shell/ui/UiKit";
-import { popIn, stopPopIn } from "./PopIn";
+import { PopInPopup } from "./PopInPopup";
 import type { StoreItem } from "./StoreItem";
 
 const PANEL_W = 620;
@@ -17,11 +16,7 @@ const PANEL_H = 340;
  *
  *     My.Event.emit(My.events.pop_redeem, cell);
  */
-export class StorePopup extends PopupBase {
-  /** 透明度: the dimmer. */
-  opacityCom: UIOpacity | null = null;
-  /** 窗口 */
-  content: Node | null = null;
+export class StorePopup extends PopInPopup {
   /** 兑换 */
   redeemLabel: Label | null = null;
 
@@ -29,22 +24,6 @@ export class StorePopup extends PopupBase {
 
   init(): void {
     My.Event.on(My.events.pop_redeem, this.onPop, this);
-  }
-
-  show(): void {
-    if (this.node.active) return;
-    popIn(this.opacityCom, this.content);
-    this.node.active = true;
-  }
-
-  hide(): void {
-    stopPopIn(this.opacityCom, this.content);
-    this.node.active = false;
-  }
-
-  onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    this.hide();
   }
 
   onClick_Redeem(): void {
