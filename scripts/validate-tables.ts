@@ -1,8 +1,8 @@
 /**
  * Checks the item tables against each other, the settings and the pictures: identifier ranges,
  * the conventions of the weapon variants, stacking, counts, drop pools, the soldiers' pools of the
- * settings, accessories that fit, chest contents, and the picture of every row. Prints each
- * problem and fails when there is one.
+ * settings, accessories that fit, chest contents, the picture of every row, and the daily tiers'
+ * times and rewards. Prints each problem and fails when there is one.
  *
  *     npx tsx scripts/validate-tables.ts
  */
@@ -11,6 +11,7 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
 import { GameItem } from "../src/items/GameItem";
+import { DailyMgr } from "../src/lobby/DailyMgr";
 import { RewardGroup } from "../src/lobby/market/RewardGroup";
 import { GameSetting } from "../src/shell/data/GameSetting";
 import type { SettingData } from "../src/shell/data/SettingData";
@@ -36,6 +37,8 @@ export type Row = Record<string, unknown> & { id: number };
 export interface TableSet {
   tables: Record<Field, { config: Row[] }>;
   setting: { config: unknown[] };
+  /** The daily reward tiers. */
+  daily: { config: Row[] };
   /** Asset paths of the bundle "items" (no extension). */
   pictures: ReadonlySet<string>;
 }
@@ -48,7 +51,12 @@ export function loadShipped(root = ASSETS): TableSet {
     tables[field] = read(`main/${path}.json`);
   }
   const pictures = new Set(Object.keys(read("items/index.json").assets as object));
-  return { tables, setting: read(`main/${GameSetting.tablePaths.settingJson}.json`), pictures };
+  return {
+    tables,
+    setting: read(`main/${GameSetting.tablePaths.settingJson}.json`),
+    daily: read(`main/${DailyMgr.tablePath}.json`),
+    pictures,
+  };
 }
 
 /** Every problem found, as a line naming the table, the row and the rule; none when all is well. */
@@ -350,6 +358,7 @@ class Validator {
     this.drops();
     this.settings();
     this.pictures();
+    this.daily();
   }
 
   // ---- identifiers ------------------------------------------------------------------------
@@ -811,6 +820,46 @@ class Validator {
           if (!this.set.pictures.has(path)) this.fail(field, `${row.id}: picture ${path} is missing`);
       }
     }
+  }
+
+  // ---- daily tiers ----------------------------------------------------------------------------
+
+  // A tier pays one currency the grant credits (1 to 9) or one catalogue item; a skin identifier has
+  // no row, so the warehouse could not take it.
+  private daily(): void {
+    const tiers = this.set.daily?.config;
+    if (!Array.isArray(tiers)) {
+      this.fail("daily", "has no config list");
+      return;
+    }
+    const ids = new Set<unknown>();
+    let last = 0;
+    for (const t of tiers) {
+      const w = (what: string) => this.fail("daily", `tier ${JSON.stringify(t.id)}: ${what}`);
+      if (!Number.isInteger(t.id) || ids.has(t.id)) w("its id is not a unique whole number");
+      ids.add(t.id);
+      if (typeof t.name !== "string" || t.name.length === 0) w("has no name");
+      if (!(Number.isInteger(t.time) && (t.time as number) > last))
+        w(`time ${JSON.stringify(t.time)} is not a whole number of seconds above the tier before`);
+      if (Number.isInteger(t.time)) last = Math.max(last, t.time as number);
+      this.dailyReward(t.rewards, w);
+    }
+    if (!ids.has(1)) this.fail("daily", "no tier with id 1, which the home screen shows");
+  }
+
+  private dailyReward(rewards: unknown, w: (what: string) => void): void {
+    const parts = typeof rewards === "string" ? rewards.split(",") : [];
+    const [id, count] = parts.map(Number);
+    if (parts.length !== 2 || !Number.isInteger(id)) {
+      w(`rewards ${JSON.stringify(rewards)} are not an identifier and a count joined by ","`);
+      return;
+    }
+    if (!(Number.isInteger(count) && count >= 1)) w(`count ${parts[1]} is not a whole number above 0`);
+    const row = this.byId.get(id);
+    if (!DailyMgr.isItemReward(id)) {
+      if (!(id >= 1 && id <= 9)) w(`currency ${id} is not one of 1 to 9`);
+    } else if (id < 10000) w(`${id} is a skin identifier, which no tier may pay`);
+    else if (row === undefined || row.field === "huobiJson") w(`${id} has no catalogue row`);
   }
 
   private fail(table: string, what: string): void {
