@@ -26,6 +26,9 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const DAILY = "Canvas/DailyView";
+const TIERS = `${DAILY}/panel/content`;
+const FIRST_TIER = `${TIERS}/DailyItem[0]`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
@@ -470,7 +473,35 @@ describe("the game in Chromium", () => {
     await waitText("Canvas/MenuView/battery/value", "9");
   });
 
-  it("finds what was bought, equipped and charged after a reload, and starts on the first map", async () => {
+  it("claims the first daily tier once three minutes online are added from the cheat panel", async () => {
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    const titles = await listTexts(TIERS, "DailyItem", "title");
+    expect(titles.length).toBeGreaterThanOrEqual(5);
+    expect(titles[0]).toBe("在线3分钟");
+    await waitShown(`${FIRST_TIER}/lock`);
+    await waitText(`${FIRST_TIER}/desc`, "累计3分可领取奖励");
+    for (let i = 0; i < 3; i++) await cheat("在线时长+60");
+    await waitShown(`${FIRST_TIER}/received`);
+    await waitShown(`${FIRST_TIER}/lock`, false);
+    // Every later tier still waits for its time.
+    for (let i = 1; i < titles.length; i++) await waitShown(`${TIERS}/DailyItem[${i}]/lock`);
+    await shoot("daily-claimable");
+    await clickNode(`${FIRST_TIER}/received`);
+    await waitShown("Canvas/GotView");
+    await settled("Canvas/GotView/close");
+    await clickNode("Canvas/GotView/close");
+    await waitShown("Canvas/GotView", false);
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await shoot("daily-claimed");
+    moneyLeft += 5000;
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+  });
+
+  it("finds what was bought, equipped, charged and claimed after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
@@ -493,6 +524,13 @@ describe("the game in Chromium", () => {
     await waitText(CHARGE, "已充能      1/9");
     await clickNode(`${MECHA}/panel/close`);
     await waitShown(MECHA, false);
+
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
   });
 
   it("keeps class names in the bundle", async () => {

@@ -107,7 +107,7 @@ export function buildDailyItem(): Node {
   const node = uiNode("DailyItem", null, { w: DAILY_ITEM_W, h: DAILY_ITEM_H });
   const item = node.addComponent(DailyItem);
   // A light card that the tint colours: slate for every tier, gold for the first.
-  item.colors = [color(Palette.row), color("#8a7330")];
+  item.colors = [color(Palette.row), color("#6f5622")];
   const mask = node.addComponent(Sprite);
   mask.type = Sprite.Type.SLICED;
   mask.spriteFrame = roundedFrame("#ffffff", "#d8d2b8", 18);
