@@ -15,7 +15,8 @@ type Fields = Record<string, unknown>;
  * a button of the copy calls the copy's components; an object of the same class that the new
  * component already made for itself gets the original's fields; anything else (assets, nodes
  * outside the tree) is shared. A function field the new instance defines itself (an arrow
- * handler) keeps its own. Node event listeners are not copied.
+ * handler) keeps its own. Node event listeners are not copied, and neither is the runtime state a
+ * component keeps in non-enumerable fields (what an animation plays, a body's physics handle).
  *
  *     const row = instantiate(this.prefab);
  *     this.content.addChild(row);
