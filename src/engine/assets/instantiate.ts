@@ -26,6 +26,8 @@ export function instantiate(original: Prefab | Node): Node {
   const nodes = new Map<Node, Node>();
   const comps = new Map<Component, Component>();
   const root = copyTree(src, nodes, comps);
+  // Each copy gets the layer its original has, whatever its parent handed down while it was built.
+  for (const [from, to] of nodes) to._layer = from._layer;
   const copier = new FieldCopier(nodes, comps);
   for (const [from, to] of comps) copier.copyInto(to as unknown as Fields, from as unknown as Fields, true);
   return root;
@@ -35,7 +37,6 @@ function copyTree(src: Node, nodes: Map<Node, Node>, comps: Map<Component, Compo
   const NodeClass = src.constructor as new (name?: string) => Node;
   const node = new NodeClass(src.name);
   nodes.set(src, node);
-  node.layer = src.layer;
   node.setPosition(src.position);
   node.setScale(src.scale);
   node.angle = src.angle;

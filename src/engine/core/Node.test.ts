@@ -3,7 +3,8 @@ import { Component } from "./Component";
 import { Event } from "./Event";
 import { game } from "./Game";
 import { Vec3 } from "./math/Vec3";
-import { Node } from "./Node";
+import { Layers, Node } from "./Node";
+import { Scene } from "./Scene";
 import { frames, runTestScene } from "./testScene";
 
 class Base extends Component {}
@@ -22,6 +23,34 @@ describe("node tree", () => {
     expect(root.getChildByPath("a/b")).toBe(b);
     expect(root.getChildByPath("/a//b")).toBe(b);
     expect(root.getChildByPath("a/c")).toBeNull();
+  });
+
+  it("keeps a layer for a whole subtree: set on it, or taken from a parent of another layer", () => {
+    const scene = new Scene("s");
+    const world = new Node("world");
+    scene.addChild(world);
+    world.layer = Layers.DEFAULT;
+    const ui = new Node("ui");
+    scene.addChild(ui);
+    // Built from interface pieces, then put into the world.
+    const crate = new Node("crate");
+    const icon = new Node("icon");
+    const glow = new Node("glow");
+    crate.addChild(icon);
+    icon.addChild(glow);
+    world.addChild(crate);
+    const layers = () => [world, ui, crate, icon, glow].map((n) => n.layer);
+    expect(layers()).toEqual([Layers.DEFAULT, Layers.UI_2D, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT]);
+    // A part set apart once in place keeps its layer while its subtree stays put.
+    glow.layer = Layers.MAP;
+    world.addChild(new Node("more"));
+    expect(glow.layer).toBe(Layers.MAP);
+    // Moved under the interface, the whole object follows its new parent.
+    ui.addChild(crate);
+    expect(layers()).toEqual([Layers.DEFAULT, Layers.UI_2D, Layers.UI_2D, Layers.UI_2D, Layers.UI_2D]);
+    world.layer = Layers.MAP;
+    ui.layer = Layers.DEFAULT;
+    expect(layers()).toEqual([Layers.MAP, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT]);
   });
 
   it("moves a child within its siblings and clamps out-of-range indices", () => {

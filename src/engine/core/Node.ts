@@ -50,8 +50,8 @@ export class Node {
   static readonly EventType = NodeEventType;
 
   name: string;
-  /** Which camera draws this node; see `Layers`. */
-  layer: number = Layers.UI_2D;
+  /** Which camera draws this node; see `layer`. */
+  _layer: number = Layers.UI_2D;
 
   _parent: Node | null = null;
   _children: Node[] = [];
@@ -98,6 +98,28 @@ export class Node {
 
   get isValid(): boolean {
     return !this._destroyed;
+  }
+
+  /**
+   * Which camera draws this node; see `Layers`. A layer is a whole subtree's: setting it sets every
+   * descendant's, and a node that joins a parent of another layer takes that layer with its
+   * subtree, so a world object built from interface pieces is drawn by the world camera wherever
+   * it is put. The scene root hands down no layer of its own. A part meant to differ from its
+   * parent is given its layer once it hangs in place.
+   */
+  get layer(): number {
+    return this._layer;
+  }
+
+  set layer(value: number) {
+    this._layer = value;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i].layer = value;
+  }
+
+  /** Whether the children that join this node take its layer. */
+  protected get handsDownLayer(): boolean {
+    return true;
   }
 
   // ---- activity -------------------------------------------------------------------------------
@@ -158,7 +180,10 @@ export class Node {
     }
     this._parent = p;
     this._parentVersionSeen = -1;
-    if (p) p._children.push(this);
+    if (p) {
+      p._children.push(this);
+      if (this._layer !== p._layer && p.handsDownLayer) this.layer = p._layer;
+    }
     const nowActive = this._active && (p?._activeInHierarchy ?? false);
     if (wasActive && !nowActive) lifecycle.deactivate(this);
     else if (!wasActive && nowActive) lifecycle.activate(this);
