@@ -193,6 +193,26 @@ export class Node {
   }
 
   /**
+   * Takes every node of the set off its parent as `removeFromParent` would, sweeping each parent's
+   * child list once instead of once per node: many children leave in time linear in their number.
+   */
+  static _removeAllFromParents(nodes: ReadonlySet<Node>): void {
+    const parents = new Set<Node>();
+    for (const node of nodes) if (node._parent) parents.add(node._parent);
+    for (const p of parents) p._children = p._children.filter((c) => !nodes.has(c));
+    for (const node of nodes) {
+      const old = node._parent;
+      if (!old) continue;
+      const wasActive = node._activeInHierarchy;
+      node._parent = null;
+      node._parentVersionSeen = -1;
+      if (wasActive) lifecycle.deactivate(node);
+      old._events?.emit(NodeEventType.CHILD_REMOVED, node);
+      if (wasActive) node.emitActiveChanged();
+    }
+  }
+
+  /**
    * Moves a child to another parent without running activation: a persistent node carried into the
    * next scene stays as it was.
    */
