@@ -2,7 +2,7 @@
  * The cost of a raid map's life in the scene tree: a layer of n objects (each a node with a child,
  * one component with an update and one without) built into the scene, deactivated and activated
  * again, its objects taken out one by one (as the pool takes them back), put back, destroyed one
- * by one, and the whole map torn down at once. Prints milliseconds per step (the best of three
+ * by one, and the whole map torn down at once. Prints milliseconds per step (the best of five
  * runs) for n = 8,000, 16,000 and 32,000, and how much longer each step takes when n doubles (2 for
  * linear work, 4 for quadratic); asserts nothing.
  *
@@ -16,7 +16,7 @@ import { Scene } from "../src/engine/core/Scene";
 import { createHarness } from "../src/testing/Harness";
 
 const SIZES = [8000, 16_000, 32_000];
-const RUNS = 3;
+const RUNS = 5;
 const STEPS = ["build", "toggle", "take out", "put back", "destroy each", "tear down"] as const;
 type Step = (typeof STEPS)[number];
 

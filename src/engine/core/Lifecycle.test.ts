@@ -181,11 +181,11 @@ describe("component lifecycle", () => {
     expect(layer.children.map((c) => c.name)).toEqual(["n2", "n5"]);
     expect(removed).toEqual(["n4", "n0", "n3", "n1"]);
     expect([n0, n1, n3, n4, inner].map((n) => [n.isValid, n.parent])).toEqual(Array(5).fill([false, null]));
-    // Each is disabled before anything is destroyed, and every one is destroyed once.
-    const tags = ["inner", "n0", "n1", "n3", "n4"];
-    const ends = calls.filter((c) => c.endsWith("onDisable") || c.endsWith("onDestroy"));
-    expect(ends.slice(0, 5).sort()).toEqual(tags.map((t) => `${t}.onDisable`));
-    expect(ends.slice(5).sort()).toEqual(tags.map((t) => `${t}.onDestroy`));
+    // Each is disabled, then destroyed, once.
+    for (const tag of ["inner", "n0", "n1", "n3", "n4"]) {
+      const mine = calls.filter((c) => c.startsWith(`${tag}.on`));
+      expect(mine).toEqual([`${tag}.onDisable`, `${tag}.onDestroy`]);
+    }
     calls.length = 0;
     frames(1);
     expect(calls).toEqual(["n2.update", "n5.update"]);

@@ -1,5 +1,5 @@
 import type { Component } from "./Component";
-import { Node } from "./Node";
+import type { Node } from "./Node";
 import { OrderedList } from "./OrderedList";
 import { scheduler } from "./Scheduler";
 
@@ -126,7 +126,7 @@ export class Lifecycle {
     while (this.nodeQueue.length > 0 || this.compQueue.length > 0) {
       const nodes = this.nodeQueue;
       this.nodeQueue = [];
-      this.destroyNodesNow(nodes);
+      for (const node of nodes) if (!node._destroyed) this.destroyNodeNow(node);
       const comps = this.compQueue;
       this.compQueue = [];
       for (const c of comps) if (!c._destroyed) this.destroyComponentNow(c, true);
@@ -139,22 +139,6 @@ export class Lifecycle {
     if (node.parent) node.removeFromParent();
     else if (node._activeInHierarchy) this.deactivate(node);
     this.destroySubtree(node);
-  }
-
-  /**
-   * Destroys many nodes at once in time linear in their number: each is taken off its parent like
-   * `removeFromParent` (disabled, its parent told), the parents' child lists are swept once for
-   * all of them, and then the subtrees are destroyed.
-   */
-  private destroyNodesNow(nodes: readonly Node[]): void {
-    const leaving = new Set<Node>();
-    for (const node of nodes) if (!node._destroyed && node._parent) leaving.add(node);
-    if (leaving.size < 2) {
-      for (const node of nodes) this.destroyNodeNow(node);
-      return;
-    }
-    Node._removeAllFromParents(leaving);
-    for (const node of nodes) if (!node._destroyed) this.destroyNodeNow(node);
   }
 
   reset(): void {
@@ -170,7 +154,8 @@ export class Lifecycle {
   }
 
   private destroySubtree(node: Node): void {
-    for (const child of node._children) this.destroySubtree(child);
+    // A child that an onDestroy moved elsewhere (back to a pool) is not destroyed with this node.
+    for (const child of node._children) if (child._parent === node) this.destroySubtree(child);
     for (const c of node._components) this.destroyComponentNow(c, false);
     node._destroyed = true;
     for (const hook of this.destroyedHooks) hook(node);

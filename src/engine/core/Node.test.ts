@@ -53,6 +53,41 @@ describe("node tree", () => {
     expect(layers()).toEqual([Layers.MAP, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT]);
   });
 
+  it("keeps sibling order and indices through children leaving, coming back and moving", () => {
+    const root = new Node("root");
+    const other = new Node("other");
+    const kids = ["a", "b", "c", "d", "e"].map((n) => new Node(n));
+    for (const k of kids) root.addChild(k);
+    const [a, b, c, d, e] = kids;
+    b.removeFromParent();
+    d.parent = other;
+    b.parent = root;
+    e.removeFromParent();
+    root.addChild(e);
+    expect(root.children.map((k) => k.name)).toEqual(["a", "c", "b", "e"]);
+    expect(kids.map((k) => k.getSiblingIndex())).toEqual([0, 2, 1, 0, 3]);
+    c.setSiblingIndex(0);
+    a.removeFromParent();
+    expect(root.children.map((k) => [k.name, k.getSiblingIndex()])).toEqual([
+      ["c", 0],
+      ["b", 1],
+      ["e", 2],
+    ]);
+    expect(other.children).toEqual([d]);
+  });
+
+  it("walks on over a tree whose walker moves children away, never into a moved child", () => {
+    const root = new Node("root");
+    const elsewhere = new Node("elsewhere");
+    for (const name of ["a", "b", "c"]) root.addChild(new Node(name));
+    const seen: string[] = [];
+    root.walk((n) => {
+      seen.push(n.name);
+      if (n.name === "a") root.getChildByName("b")!.parent = elsewhere;
+    });
+    expect(seen).toEqual(["root", "a", "c"]);
+  });
+
   it("moves a child within its siblings and clamps out-of-range indices", () => {
     const root = new Node("root");
     const kids = ["a", "b", "c"].map((n) => new Node(n));

@@ -91,6 +91,11 @@ export class OrderedList<T> {
   private insert(entry: Entry<T>): void {
     const items = this.items;
     const order = this.orderOf(entry.item);
+    // Most items come in order (a subtree enabled in tree order): they go at the end.
+    if (items.length === 0 || this.orderOf(items[items.length - 1].item) <= order) {
+      items.push(entry);
+      return;
+    }
     let lo = 0;
     let hi = items.length;
     while (lo < hi) {
@@ -98,7 +103,6 @@ export class OrderedList<T> {
       if (this.orderOf(items[mid].item) <= order) lo = mid + 1;
       else hi = mid;
     }
-    if (lo === items.length) items.push(entry);
-    else items.splice(lo, 0, entry);
+    items.splice(lo, 0, entry);
   }
 }

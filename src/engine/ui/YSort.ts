@@ -84,6 +84,7 @@ export class YSort extends Component {
       keys[j + 1] = key;
       kids[j + 1] = child;
     }
+    this.node._childrenReordered();
     this.node.emit(Node.EventType.SIBLING_ORDER_CHANGED);
     return true;
   }
