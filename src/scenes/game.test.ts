@@ -31,6 +31,8 @@ describe("the scene's world", () => {
     expect(MapMgr.Instance.menuNode).toBe(parts[0]);
     expect(parts[0].activeInHierarchy).toBe(true);
     expect(GamePool.Instance.poolNode).toBe(parts[2]);
+    // Ahead of the interface in the tree, so that the interface is hit first.
+    expect(world.getSiblingIndex()).toBeLessThan(h.find("Canvas")!.getSiblingIndex());
   });
 
   it("draws a parentless pooled object with the world camera, under the interface, at its map position", async () => {

@@ -208,4 +208,31 @@ describe("component lifecycle", () => {
     frames(1);
     expect(calls).toEqual(["c.update", "a.update"]);
   });
+
+  it("spares a child that a sibling's onDestroy moved elsewhere while their parent was destroyed", () => {
+    let holder!: Node;
+    let layer!: Node;
+    let kept!: Node;
+    class Recycler extends Component {
+      onDestroy() {
+        kept.parent = holder;
+      }
+    }
+    runTestScene((scene) => {
+      holder = new Node("holder");
+      layer = new Node("layer");
+      scene.addChild(holder);
+      scene.addChild(layer);
+      new Node("first").parent = layer;
+      layer.children[0].addComponent(Recycler);
+      kept = new Node("kept");
+      layer.addChild(kept);
+      add(kept, Recorder, "kept");
+    });
+    layer.destroy();
+    frames(1);
+    expect(layer.isValid).toBe(false);
+    expect([kept.isValid, kept.parent]).toEqual([true, holder]);
+    expect(calls).not.toContain("kept.onDestroy");
+  });
 });
