@@ -1,7 +1,7 @@
 import { Component } from "../engine/core/Component";
 import type { Vec3 } from "../engine/core/math/Vec3";
-import type { ItemInfo } from "../items/ItemInfo";
 import { GameMgr } from "../shell/GameMgr";
+import type { ItemInfo } from "../shell/item/ItemInfo";
 import { DamageEffect, hitDamagePrefab } from "./DamageEffect";
 import { GamePool } from "./GamePool";
 import { PlayData } from "./PlayData";

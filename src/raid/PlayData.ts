@@ -4,4 +4,6 @@ export class PlayData {
   resulted = false;
   /** True once the exits are open. */
   exited = false;
+  /** Soldiers and bosses beaten in this raid. */
+  kills = 0;
 }

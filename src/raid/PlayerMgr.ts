@@ -1,7 +1,7 @@
 import { Component } from "../engine/core/Component";
 import { Vec3 } from "../engine/core/math/Vec3";
+import { PlayerModel } from "../shell/PoboDefine";
 import type { Player } from "./Player";
-import { PlayerModel } from "./PoboDefine";
 
 /** The player's models, action slot and buffs. For now only the loaded model, none before a raid. */
 export class PlayerMgr extends Component {

@@ -1,7 +1,7 @@
 // The enumerations and small records that many modules share. Values are saved and compared as
 // numbers, so they never change.
 
-import type { ItemInfo } from "../items/ItemInfo";
+import type { ItemInfo } from "./item/ItemInfo";
 
 export enum GameState {
   Load = 0,

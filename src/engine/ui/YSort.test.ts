@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { YSort } from "./YSort";
 
 let layer: Node;
