@@ -249,8 +249,9 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
   const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
-  const dialog = buildDialogView(canvas);
   const cheat = buildCheatView(canvas);
+  // Over the cheat panel: its last entry opens the dialog, which must not open under it.
+  const dialog = buildDialogView(canvas);
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
