@@ -27,7 +27,7 @@ const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
 const DAILY = "Canvas/DailyView";
-const TIERS = `${DAILY}/panel/content`;
+const TIERS = `${DAILY}/panel/list/content`;
 const FIRST_TIER = `${TIERS}/DailyItem[0]`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
@@ -198,6 +198,11 @@ async function cheat(name: string): Promise<void> {
   await clickNode(`${entries}/entry${i}`);
   await page.keyboard.press("Tab");
   await waitShown("Canvas/CheatView", false);
+}
+
+/** Money as its value label writes it: in thousands from a million on. */
+function moneyText(money: number): string {
+  return money >= 1_000_000 ? `${Math.round(money / 1000)}K` : String(money);
 }
 
 /** The figure a value label shows, as a number. */
@@ -531,7 +536,7 @@ describe("the game in Chromium", () => {
     moneyLeft += 5000;
     await clickNode(`${DAILY}/panel/close`);
     await waitShown(DAILY, false);
-    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
   });
 
   it("finds what was bought, equipped, charged and claimed after a reload, and starts on the first map", async () => {
@@ -539,7 +544,7 @@ describe("the game in Chromium", () => {
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
     await waitText("Canvas/MenuView/level/mapName", maps[0]);
-    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
     await waitText("Canvas/MenuView/battery/value", "9");
 
     await clickNode("Canvas/MenuView/zhanbei");

@@ -173,7 +173,7 @@ describe("claiming a tier", () => {
     await boot(savedDay(), [tier(1, 300, "1,5000"), tier(2, 600)]);
     const money = GameData.money;
     const [cell] = cells(await open(400));
-    g.h.tap(`${VIEW}/panel/content/DailyItem/received`);
+    g.h.tap(`${VIEW}/panel/list/content/DailyItem/received`);
     expect(GameData.money).toBe(money + 5000);
     expect(got).toEqual([[[1, 5000]]]);
     expect(looks(cell)).toEqual(CLAIMED);

@@ -2,10 +2,9 @@ import { instantiate } from "../../engine/assets/instantiate";
 import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
-import { Layout } from "../../engine/ui/Layout";
 import { My } from "../../shell/My";
-import { CenterLayout } from "../../shell/ui/CenterLayout";
 import { Palette } from "../../shell/ui/Palette";
+import { scrollGrid, scrollGridToTop } from "../../shell/ui/ScrollGrid";
 import { blocker, closeButton, panel, text, title, uiNode } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
@@ -42,6 +41,7 @@ export class DailyView extends ViewBase {
     My.Event.emit(My.events.update_daily_state);
     if (this.timeLabel) My.Game.timeEvent(this.timeLabel, true);
     this.node.active = true;
+    if (this.content) scrollGridToTop(this.content);
     done?.();
   }
 
@@ -87,19 +87,13 @@ export function buildDailyView(parent: Node): DailyView {
   );
   text("caption", online, "今日在线", { size: 24, color: Palette.textDim, x: -90 });
   view.timeLabel = text("time", online, "", { size: 26, bold: true, color: Palette.khaki, x: 70 });
-  const rows = 2;
-  const content = uiNode("content", box, {
-    y: -44,
-    w: COLUMNS * DAILY_ITEM_W + (COLUMNS - 1) * GAP,
-    h: rows * DAILY_ITEM_H + (rows - 1) * GAP,
-  });
-  const grid = content.addComponent(CenterLayout);
-  grid.type = Layout.Type.GRID;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.verticalDirection = Layout.VerticalDirection.TOP_TO_BOTTOM;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
+  // Two rows show at once; a longer table scrolls.
+  const content = scrollGrid(
+    "list",
+    box,
+    { y: -44, w: PANEL_W - 40, h: 2 * DAILY_ITEM_H + 3 * GAP },
+    { columns: COLUMNS, cellW: DAILY_ITEM_W, gap: GAP },
+  );
   view.content = content;
   view.prefab = new Prefab("DailyItem", buildDailyItem);
   closeButton(box, PANEL_W / 2 - 20, PANEL_H / 2 - 20, {
