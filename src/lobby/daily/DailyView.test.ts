@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import type { Scene } from "../../engine/core/Scene";
 import type { MemoryStorage } from "../../engine/platform/MemoryStorage";
+import { GameCheat } from "../../shell/cheat/GameCheat";
 import { GameData } from "../../shell/data/GameData";
 import { GameEvent } from "../../shell/GameEvent";
 import type { GotPair } from "../../shell/GameEventMap";
@@ -157,6 +158,14 @@ describe("the daily screen", () => {
     await g.h.until(() => GameData.playerData.gameTime === 1200);
     expect(looks(second)).toEqual(CLAIMABLE);
     expect(view.timeLabel!.string).toBe("20分0秒");
+  });
+
+  it("redraws its cells when the cheat panel adds a minute online", async () => {
+    await boot(savedDay(), [tier(1, 300), tier(2, 600)]);
+    const view = await open(250);
+    const addMinute = GameCheat.Instance.cheats.find((c) => c.name === "在线时长+60")!;
+    addMinute.func();
+    expect(cells(view).map(looks)).toEqual([CLAIMABLE, LOCKED(10)]);
   });
 
   it("gives the home screen the icon of the first tier's reward", async () => {
