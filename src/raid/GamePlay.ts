@@ -2,6 +2,8 @@ import { Component } from "../engine/core/Component";
 import type { Vec3 } from "../engine/core/math/Vec3";
 import { GameMgr } from "../shell/GameMgr";
 import type { ItemInfo } from "../shell/item/ItemInfo";
+import { DamageEffect, hitDamagePrefab } from "./DamageEffect";
+import { GamePool } from "./GamePool";
 import { PlayData } from "./PlayData";
 
 /**
@@ -30,6 +32,8 @@ export class GamePlay extends Component {
     if (count <= 0) GameMgr.gameErr("对局>物资丢弃>数量<=0");
   }
 
-  /** A floating damage number at a position of the map; the effect comes with the raid. */
-  static showDamage(_head: boolean, _value: number, _position: Readonly<Vec3>): void {}
+  /** A floating damage number at a position of the map's scene layer, shown at once. */
+  static showDamage(head: boolean, value: number, position: Readonly<Vec3>): void {
+    GamePool.getNode(hitDamagePrefab, null, position).getComponent(DamageEffect)?.show(head, value);
+  }
 }

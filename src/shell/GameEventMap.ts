@@ -1,6 +1,9 @@
 import type { Vec2 } from "../engine/core/math/Vec2";
 import type { EventTouch } from "../engine/input/EventTouch";
 import type { DialogParam } from "./GameDefine";
+import type { ItemConfig } from "./item/config/ItemConfig";
+import type { SkinFilterType, SkinType } from "./item/ItemDefine";
+import type { ItemInfo } from "./item/ItemInfo";
 
 /**
  * Every event of the game's bus, by its name on the bus (the value in `Events`), with the
@@ -63,12 +66,24 @@ export interface GameEventMap {
   update_equip: [];
   update_equip_end: [];
   update_hud_ammo: [];
+  /** A stack to show in the item popup, or null to close it. */
+  pop_item: [entry: ItemInfo | null];
+  /** A worn item to show in the equipment popup, or null to close it. */
+  pop_equip: [entry: ItemInfo | null];
+  /** A row on sale to open the buy dialog on, or null to close it. */
+  pop_buy: [row: ItemConfig | null];
+  /** A row to describe in the info popup, or null to close it. */
+  pop_info: [row: ItemConfig | null];
   pop_pack: [open: boolean];
   pop_check: [selling: boolean];
   /** The key of the black market's selected menu. */
   elect_heishi_menu: [menuKey: string];
   elect_whs_menu: [];
   elect_whs_check: [checking: boolean];
+  /** The warehouse stack the item popup shows, or null. */
+  elect_whs_item: [entry: ItemInfo | null];
+  elect_skin_type: [type: SkinType, filter: SkinFilterType];
+  elect_skin_filter: [type: SkinType, filter: SkinFilterType];
   /** The index of the chosen map. */
   elect_level_item: [index: number];
   play_init: [];
