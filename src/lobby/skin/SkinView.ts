@@ -3,16 +3,14 @@ import { Prefab } from "../../engine/assets/Prefab";
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Toggle } from "../../engine/ui/Toggle";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
-import { UITransform } from "../../engine/ui/UITransform";
 import { SkinFilterType, SkinType } from "../../shell/item/ItemDefine";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
+import { scrollGrid } from "../../shell/ui/ScrollGrid";
 import { closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
@@ -147,26 +145,12 @@ function buildFilter(view: Node): void {
 
 /** The scrolling grid of cells under the filter; answers the cells' parent. */
 function buildList(view: Node): Node {
-  const viewport = panel(
+  return scrollGrid(
     "list",
     view,
     { x: -250, y: -50, w: LIST_W, h: LIST_H },
-    { fill: Palette.panelDark },
+    { columns: COLUMNS, cellW: SKIN_ITEM_SIZE, gap: GAP, backing: { fill: Palette.panelDark } },
   );
-  const content = uiNode("content", viewport, { y: LIST_H / 2, w: LIST_W, h: 0 });
-  content.getComponent(UITransform)!.anchorY = 1;
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  grid.paddingTop = GAP;
-  grid.paddingBottom = GAP;
-  grid.paddingLeft = GAP;
-  viewport.addComponent(ScrollView).content = content;
-  return content;
 }
 
 /**
