@@ -24,8 +24,8 @@ export const SKIN_LEVELS: ReadonlyArray<readonly [string, string]> = [
 ];
 const BASE_LEVEL = "基础外观";
 
-const PANEL_W = 640;
-const PANEL_H = 470;
+export const SKIN_SHOW_W = 640;
+export const SKIN_SHOW_H = 470;
 /** The room the large picture is fitted into, keeping its proportions. */
 const PICTURE_W = 560;
 const PICTURE_H = 200;
@@ -125,14 +125,14 @@ function levelEntry(parent: Node, caption: string, handler: EventHandler | null,
  * in two rows of one group. The node is "SkinShow"; the panel "content" starts hidden.
  */
 export function buildSkinShow(parent: Node, x: number, y: number): SkinShow {
-  const node = uiNode("SkinShow", parent, { x, y, w: PANEL_W, h: PANEL_H });
+  const node = uiNode("SkinShow", parent, { x, y, w: SKIN_SHOW_W, h: SKIN_SHOW_H });
   const show = node.addComponent(SkinShow);
-  const content = panel("content", node, { w: PANEL_W, h: PANEL_H }, { fill: Palette.panelDark });
+  const content = panel("content", node, { w: SKIN_SHOW_W, h: SKIN_SHOW_H }, { fill: Palette.panelDark });
   show.content = content;
   picture("rays", content, UiArt.rays, { y: 90, w: 300, h: 300 });
   show.image = uiNode("image", content, { y: 90, w: PICTURE_W, h: PICTURE_H }).addComponent(Sprite);
 
-  const lv = uiNode("lv", content, { y: -120, w: PANEL_W - 40, h: 200 });
+  const lv = uiNode("lv", content, { y: -120, w: SKIN_SHOW_W - 40, h: 200 });
   show.lvNode = lv;
   text("caption", lv, "研究进度", { size: 24, color: Palette.textDim, x: -80, y: 70 });
   show.lvLabel = text("lvLabel", lv, "", { size: 30, color: Palette.khaki, bold: true, x: 40, y: 70 });

@@ -18,7 +18,7 @@ import { buildPlayerFigure } from "../home/PlayerFigure";
 import { buildSkinBar, type SkinBar } from "./SkinBar";
 import { buildSkinItem, SKIN_ITEM_SIZE, SkinItem } from "./SkinItem";
 import { buildSkinMenu, type SkinMenu } from "./SkinMenu";
-import { buildSkinShow, type SkinShow } from "./SkinShow";
+import { buildSkinShow, SKIN_SHOW_H, SKIN_SHOW_W, type SkinShow } from "./SkinShow";
 
 /** The filter's entries: caption and click data. */
 export const SKIN_FILTERS: ReadonlyArray<readonly [string, string]> = [
@@ -39,6 +39,7 @@ const LIST_W = COLUMNS * SKIN_ITEM_SIZE + (COLUMNS + 1) * GAP;
 const LIST_H = 540;
 /** The right half: preview, lobby dog and bar share its middle. */
 const RIGHT_X = 395;
+const SHOW_Y = 55;
 
 /**
  * The wardrobe: every skin as a cell, by kind under three tabs and filtered by ownership, the
@@ -175,8 +176,15 @@ export function buildSkinView(parent: Node): SkinView {
   buildFilter(node);
   view.content = buildList(node);
   view.prefab = new Prefab("SkinItem", buildSkinItem);
+  // The dog stands on the preview's own panel, which a selected gun or melee skin covers.
+  panel(
+    "stage",
+    node,
+    { x: RIGHT_X, y: SHOW_Y, w: SKIN_SHOW_W, h: SKIN_SHOW_H },
+    { fill: Palette.panelDark },
+  );
   buildPlayerFigure(node, RIGHT_X, 60, 2.6);
-  view.showed = buildSkinShow(node, RIGHT_X, 55);
+  view.showed = buildSkinShow(node, RIGHT_X, SHOW_Y);
   view.bar = buildSkinBar(node, RIGHT_X, -275);
   return view;
 }
