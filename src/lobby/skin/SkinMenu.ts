@@ -1,12 +1,10 @@
 import { Component } from "../../engine/core/Component";
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/ui/Sprite";
-import { Toggle } from "../../engine/ui/Toggle";
+import type { Toggle } from "../../engine/ui/Toggle";
 import { SkinType } from "../../shell/item/ItemDefine";
 import { My } from "../../shell/My";
-import { Palette } from "../../shell/ui/Palette";
-import { panel, text } from "../../shell/ui/UiKit";
+import { toggleBox } from "./toggleBox";
 
 /**
  * A tab of the wardrobe: one kind of skin. A tap on the tab already on does nothing; another
@@ -36,21 +34,11 @@ export class SkinMenu extends Component {
   }
 }
 
-/** A tab: its box, the lit box shown while on, and the caption (also the node's name). */
+/** A tab: its box, lit while on, and the caption (also the node's name). */
 export function buildSkinMenu(parent: Node, caption: string, type: SkinType, y: number): SkinMenu {
-  const size = { y, w: 180, h: 84 };
-  const node = panel(caption, parent, size, { fill: Palette.row, outline: Palette.olive, radius: 12 });
-  const lit = panel(
-    "checkmark",
-    node,
-    { w: size.w, h: size.h },
-    { fill: Palette.olive, outline: Palette.khaki, radius: 12 },
-  );
-  const toggle = node.addComponent(Toggle);
-  toggle.checkMark = lit.getComponent(Sprite);
-  toggle.clickEvents.push(EventHandler.create(node, "SkinMenu", "onClick_Menu"));
-  text("Label", node, caption, { size: 32, color: Palette.text, bold: true });
-  const tab = node.addComponent(SkinMenu);
+  const toggle = toggleBox(parent, caption, { y, w: 180, h: 84 }, 32, null);
+  toggle.clickEvents.push(EventHandler.create(toggle.node, "SkinMenu", "onClick_Menu"));
+  const tab = toggle.node.addComponent(SkinMenu);
   tab.type = type;
   tab.toggleCom = toggle;
   return tab;

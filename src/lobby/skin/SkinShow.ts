@@ -1,10 +1,9 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component } from "../../engine/core/Component";
-import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { Toggle } from "../../engine/ui/Toggle";
+import type { Toggle } from "../../engine/ui/Toggle";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
 import { UITransform } from "../../engine/ui/UITransform";
 import type { SkinInfo } from "../../items/SkinInfo";
@@ -13,6 +12,7 @@ import { My } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { UiArt } from "../../shell/ui/UiArt";
 import { panel, picture, text, uiNode } from "../../shell/ui/UiKit";
+import { toggleBox } from "./toggleBox";
 
 /** The level entries after the base look, with their click data; none of them is ready yet. */
 export const SKIN_LEVELS: ReadonlyArray<readonly [string, string]> = [
@@ -102,22 +102,16 @@ export class SkinShow extends Component {
   }
 }
 
-/** The i-th entry, three to a row. */
-function levelEntry(parent: Node, caption: string, handler: EventHandler | null, i: number): Toggle {
-  const size = { w: ENTRY_W, h: ENTRY_H };
-  const at = { x: ((i % 3) - 1) * (ENTRY_W + GAP), y: i < 3 ? (ENTRY_H + GAP) / 2 : -(ENTRY_H + GAP) / 2 };
-  const node = panel(
-    caption,
-    parent,
-    { ...size, ...at },
-    { fill: Palette.row, outline: Palette.olive, radius: 10 },
-  );
-  const lit = panel("checkmark", node, size, { fill: Palette.olive, outline: Palette.khaki, radius: 10 });
-  const toggle = node.addComponent(Toggle);
-  toggle.checkMark = lit.getComponent(Sprite);
-  if (handler) toggle.clickEvents.push(handler);
-  text("Label", node, caption, { size: 26, color: Palette.text, bold: true });
-  return toggle;
+/** The i-th entry, three to a row; all but the base look answer with `onClick_SkinLv`. */
+function levelEntry(show: Node, parent: Node, caption: string, data: string | null, i: number): Toggle {
+  const box = {
+    x: ((i % 3) - 1) * (ENTRY_W + GAP),
+    y: i < 3 ? (ENTRY_H + GAP) / 2 : -(ENTRY_H + GAP) / 2,
+    w: ENTRY_W,
+    h: ENTRY_H,
+  };
+  const on = data === null ? null : { target: show, component: "SkinShow", method: "onClick_SkinLv", data };
+  return toggleBox(parent, caption, box, 26, on);
 }
 
 /**
@@ -138,10 +132,10 @@ export function buildSkinShow(parent: Node, x: number, y: number): SkinShow {
   show.lvLabel = text("lvLabel", lv, "", { size: 30, color: Palette.khaki, bold: true, x: 40, y: 70 });
   const entries = uiNode("entries", lv, { y: -30, w: 3 * ENTRY_W + 2 * GAP, h: 2 * ENTRY_H + GAP });
   entries.addComponent(ToggleContainer);
-  show.defaultToggle = levelEntry(entries, BASE_LEVEL, null, 0);
+  show.defaultToggle = levelEntry(node, entries, BASE_LEVEL, null, 0);
   show.defaultToggle.isChecked = true;
   SKIN_LEVELS.forEach(([caption, data], i) => {
-    levelEntry(entries, caption, EventHandler.create(node, "SkinShow", "onClick_SkinLv", data), i + 1);
+    levelEntry(node, entries, caption, data, i + 1);
   });
   content.active = false;
   return show;

@@ -1,17 +1,14 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import { Prefab } from "../../engine/assets/Prefab";
-import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { Sprite } from "../../engine/ui/Sprite";
-import { Toggle } from "../../engine/ui/Toggle";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
 import { SkinFilterType, SkinType } from "../../shell/item/ItemDefine";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
 import { scrollGrid } from "../../shell/ui/ScrollGrid";
-import { closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
+import { closeButton, panel, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
 import { buildPlayerFigure } from "../home/PlayerFigure";
@@ -19,6 +16,7 @@ import { buildSkinBar, type SkinBar } from "./SkinBar";
 import { buildSkinItem, SKIN_ITEM_SIZE, SkinItem } from "./SkinItem";
 import { buildSkinMenu, type SkinMenu } from "./SkinMenu";
 import { buildSkinShow, SKIN_SHOW_H, SKIN_SHOW_W, type SkinShow } from "./SkinShow";
+import { toggleBox } from "./toggleBox";
 
 /** The filter's entries: caption and click data. */
 export const SKIN_FILTERS: ReadonlyArray<readonly [string, string]> = [
@@ -132,15 +130,8 @@ function buildFilter(view: Node): void {
   const row = uiNode("filter", view, { x: -250, y: 250, w: LIST_W, h: 60 });
   row.addComponent(ToggleContainer);
   SKIN_FILTERS.forEach(([caption, data], i) => {
-    const box = { x: (i - 1) * 176, w: 160, h: 60 };
-    const node = panel(caption, row, box, { fill: Palette.row, outline: Palette.olive, radius: 10 });
-    const size = { w: box.w, h: box.h };
-    const lit = panel("checkmark", node, size, { fill: Palette.olive, outline: Palette.khaki, radius: 10 });
-    const toggle = node.addComponent(Toggle);
-    toggle.checkMark = lit.getComponent(Sprite);
-    toggle.clickEvents.push(EventHandler.create(view, "SkinView", "onClick_Filter", data));
-    text("Label", node, caption, { size: 26, color: Palette.text, bold: true });
-    toggle.isChecked = i === 0;
+    const on = { target: view, component: "SkinView", method: "onClick_Filter", data };
+    toggleBox(row, caption, { x: (i - 1) * 176, w: 160, h: 60 }, 26, on).isChecked = i === 0;
   });
 }
 
