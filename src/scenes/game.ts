@@ -30,6 +30,7 @@ import { GamePlay } from "../raid/GamePlay";
 import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
+import { buildRaidWorld, type RaidManagers } from "../raid/raidWorld";
 import { buildCheatView } from "../shell/cheat/CheatView";
 import { GameCheat } from "../shell/cheat/GameCheat";
 import { GameData } from "../shell/data/GameData";
@@ -152,7 +153,7 @@ function buildSound(parent: Node): void {
 }
 
 /** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
-function buildManagers(root: Node, guideNode: Node): void {
+function buildManagers(root: Node, guideNode: Node): RaidManagers {
   const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
   Object.assign(mgr.cheat, gameInspector.cheat);
   mgr.isDebug = gameInspector.isDebug;
@@ -167,8 +168,8 @@ function buildManagers(root: Node, guideNode: Node): void {
   managerNode(root, "SurveyMgr", SurveyMgr);
   buildSound(root);
   root.addChild(guideNode);
-  managerNode(root, "GamePool", GamePool);
-  managerNode(root, "GamePlay", GamePlay);
+  const pool = managerNode(root, "GamePool", GamePool).getComponent(GamePool)!;
+  const play = managerNode(root, "GamePlay", GamePlay).getComponent(GamePlay)!;
   managerNode(root, "GameCamera", GameCamera);
   const maps = managerNode(root, "MapMgr", MapMgr).getComponent(MapMgr)!;
   if (main) maps.useTables(main);
@@ -181,7 +182,8 @@ function buildManagers(root: Node, guideNode: Node): void {
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
   managerNode(root, "StoreMgr", StoreMgr);
-  managerNode(root, "PlayerMgr", PlayerMgr);
+  const player = managerNode(root, "PlayerMgr", PlayerMgr).getComponent(PlayerMgr)!;
+  return { play, pool, maps, player };
 }
 
 /** What the canvas hands the managers: the guide's parts, which live among the views. */
@@ -231,7 +233,7 @@ export function buildGameScene(): Scene {
   const parts = buildCanvas(scene, guideNode);
   const managers = new Node("Managers");
   scene.addChild(managers);
-  buildManagers(managers, guideNode);
+  buildRaidWorld(scene, buildManagers(managers, guideNode));
   bindZhanbeiGuide(parts.zhanbeiGuide, guide);
   guide.pop_Ammo = parts.ammoGuide;
   return scene;

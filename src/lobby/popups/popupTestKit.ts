@@ -68,6 +68,8 @@ export async function bootLobby(records: LobbyRecords = {}): Promise<Lobby> {
   await h.until(() => GameMgr.Instance.loadedCount >= 4 || GameMgr.Instance.loaded);
   while (!GameMgr.Instance.loaded) GameMgr.Instance.loadedEvent();
   await h.until(() => GameMgr.compareState(GameState.Menu));
+  // The music's clip may arrive after the maps' loads: let it start before sounds are counted.
+  await h.until(() => h.sounds.some((s) => s.clip.name === "game/game_bgm"));
   const canvas = find("Canvas");
   if (!canvas) throw new Error("no Canvas");
   const itemPopup = buildItemPopup(canvas);

@@ -1,6 +1,6 @@
 import type { Prefab } from "../../engine/assets/Prefab";
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import type { Component } from "../../engine/core/Component";
+import type { MapItem } from "../../raid/world/MapItem";
 
 /**
  * One raid map as the lobby and the raid know it: its name from the map table, and its pictures and
@@ -16,5 +16,5 @@ export class MapInfo {
   /** 预制 */
   prefab: Prefab | null = null;
   /** 地图: the map component of the built instance. */
-  map: Component | null = null;
+  map: MapItem | null = null;
 }
