@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,6 +9,7 @@ import {
   mappedCodePoints,
   parseUnicodeRange,
   toUnicodeRange,
+  updateFont,
 } from "./build-font";
 
 type SubsetFont = (
@@ -58,5 +59,27 @@ describe("buildFont", () => {
     });
     const expected = chars.filter((c) => c !== 0x2192 && c !== 0x13000);
     expect([...mappedCodePoints(mainFont)].sort((a, b) => a - b)).toEqual(expected);
+  });
+});
+
+describe("updateFont", () => {
+  const out = mkdtempSync(join(tmpdir(), "font-"));
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const past = new Date(2000, 0, 1);
+  const files = () => readdirSync(out).sort();
+  const untouched = () => files().filter((f) => statSync(join(out, f)).mtimeMs === past.getTime());
+
+  it("rewrites only the files whose content changes and drops a supplement no longer needed", async () => {
+    await updateFont(collectCharacters(["点击 →"]), out);
+    const all = files();
+    expect(all).toEqual(["GameFont-109.woff2", "GameFont.json", "GameFont.woff2", "OFL.txt"]);
+    for (const f of all) utimesSync(join(out, f), past, past);
+
+    await updateFont(collectCharacters(["击点 → "]), out);
+    expect(untouched()).toEqual(all);
+
+    await updateFont(collectCharacters(["点击次数"]), out);
+    expect(files()).toEqual(["GameFont.json", "GameFont.woff2", "OFL.txt"]);
+    expect(untouched()).toEqual(["OFL.txt"]);
   });
 });

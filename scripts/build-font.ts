@@ -8,7 +8,8 @@
  * unicode-range face serves, and one that no slice has is reported and left to the system fonts.
  *
  * Output (fonts/): GameFont.woff2, GameFont-<slice>.woff2 for supplements, GameFont.json listing
- * the faces, OFL.txt (the font's licence).
+ * the faces, OFL.txt (the font's licence). A file is written only when its content changes, so a
+ * development server serving the game does not reload the page on every build.
  *
  *     npm run font
  */
@@ -70,8 +71,9 @@ function* filesUnder(dir: string, pattern: RegExp): Generator<string> {
   }
 }
 
+/** Sources and tables; tests are left out, as nothing draws their texts. */
 function* gameTexts(): Generator<string> {
-  for (const f of filesUnder(join(root, "src"), /\.ts$/)) yield readFileSync(f, "utf8");
+  for (const f of filesUnder(join(root, "src"), /(?<!\.test)\.ts$/)) yield readFileSync(f, "utf8");
   for (const f of filesUnder(join(root, "assets"), /\.(json|txt)$/)) yield readFileSync(f, "utf8");
 }
 
@@ -194,7 +196,7 @@ export async function buildFont(
   const mainCut = await subsetFont(main, textOf(chars), { targetFormat: "truetype", noLayoutClosure: true });
   const covered = mappedCodePoints(mainCut);
   const faces: FaceEntry[] = [{ file: `${FAMILY}.woff2` }];
-  writeFileSync(
+  writeIfChanged(
     join(outDir, faces[0].file),
     await subsetFont(mainCut, textOf([...covered]), { targetFormat: "woff2" }),
   );
@@ -210,21 +212,40 @@ export async function buildFont(
     if (got.length === 0) continue;
     const name = /noto-sans-sc-(.+)-400-normal\.woff2$/.exec(slice.file)?.[1] ?? String(faces.length);
     const face: FaceEntry = { file: `${FAMILY}-${name}.woff2`, unicodeRange: toUnicodeRange(got) };
-    writeFileSync(join(outDir, face.file), await subsetFont(cut, textOf(got), { targetFormat: "woff2" }));
+    writeIfChanged(join(outDir, face.file), await subsetFont(cut, textOf(got), { targetFormat: "woff2" }));
     faces.push(face);
     rest = rest.filter((c) => !got.includes(c));
   }
   return { faces, missing: rest };
 }
 
+/**
+ * Brings outDir up to date for the characters: the faces, their list and the licence, each file
+ * rewritten only when its content changes; a supplement no longer needed is removed.
+ */
+export async function updateFont(
+  chars: readonly number[],
+  outDir: string,
+): Promise<{ faces: FaceEntry[]; missing: number[] }> {
+  mkdirSync(outDir, { recursive: true });
+  const built = await buildFont(chars, outDir);
+  const kept = new Set(built.faces.map((f) => join(outDir, f.file)));
+  for (const f of filesUnder(outDir, /^GameFont.*\.woff2$/)) if (!kept.has(f)) rmSync(f);
+  writeIfChanged(join(outDir, `${FAMILY}.json`), `${JSON.stringify(built.faces, null, 2)}\n`);
+  writeIfChanged(join(outDir, "OFL.txt"), readFileSync(join(pkg, "LICENSE")));
+  return built;
+}
+
+function writeIfChanged(path: string, content: Buffer | string): void {
+  const data = typeof content === "string" ? Buffer.from(content) : content;
+  if (existsSync(path) && readFileSync(path).equals(data)) return;
+  writeFileSync(path, data);
+}
+
 async function main(): Promise<void> {
   const outDir = join(root, "fonts");
-  mkdirSync(outDir, { recursive: true });
-  for (const f of filesUnder(outDir, /^GameFont.*\.woff2$/)) rmSync(f);
   const chars = collectCharacters(gameTexts());
-  const { faces, missing } = await buildFont(chars, outDir);
-  writeFileSync(join(outDir, `${FAMILY}.json`), `${JSON.stringify(faces, null, 2)}\n`);
-  writeFileSync(join(outDir, "OFL.txt"), readFileSync(join(pkg, "LICENSE")));
+  const { faces, missing } = await updateFont(chars, outDir);
   const size = faces.reduce((sum, f) => sum + readFileSync(join(outDir, f.file)).length, 0);
   console.log(
     `font: ${chars.length} characters, ${faces.length} face(s), ${(size / 1024).toFixed(1)} KiB in ${relative(root, outDir)}/`,

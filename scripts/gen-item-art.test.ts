@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ItemQuality, ItemType } from "../src/items/ItemDefine";
 import { QUALITY_COLORS } from "../src/items/QualtyInfo";
+import { ItemQuality, ItemType } from "../src/shell/item/ItemDefine";
 import {
   type ArtKind,
   artKindOf,

@@ -13,8 +13,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
 import { GameItem } from "../src/items/GameItem";
-import { AmmoType, ItemQuality, ItemType } from "../src/items/ItemDefine";
 import { QUALITY_COLORS, QualityFrame } from "../src/items/QualtyInfo";
+import { AmmoType, ItemQuality, ItemType } from "../src/shell/item/ItemDefine";
 
 export const ITEMS_DIR = fileURLToPath(new URL("../assets/items/", import.meta.url));
 const MAIN_DIR = fileURLToPath(new URL("../assets/main/", import.meta.url));

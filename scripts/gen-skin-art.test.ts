@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ItemQuality, SkinType } from "../src/items/ItemDefine";
+import { ItemQuality, SkinType } from "../src/shell/item/ItemDefine";
 import { ITEMS_DIR, readItemRows } from "./gen-item-art";
 import {
   coverWithPattern,

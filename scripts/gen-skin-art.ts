@@ -13,9 +13,9 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
-import { type ItemQuality, ItemType, SkinType } from "../src/items/ItemDefine";
 import { QUALITY_COLORS } from "../src/items/QualtyInfo";
 import { SkinMgr } from "../src/items/SkinMgr";
+import { type ItemQuality, ItemType, SkinType } from "../src/shell/item/ItemDefine";
 import { artKindOf, drawPicture, ITEMS_DIR, readItemRows } from "./gen-item-art";
 
 const MAIN_DIR = fileURLToPath(new URL("../assets/main/", import.meta.url));

@@ -9,7 +9,7 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { AmmoType, ItemQuality, WuqiType } from "../src/items/ItemDefine";
+import { AmmoType, ItemQuality, WuqiType } from "../src/shell/item/ItemDefine";
 
 export const WEAPON_TABLE = fileURLToPath(new URL("../assets/main/config/item_wuqi.json", import.meta.url));
 

@@ -122,6 +122,11 @@ const cases: [string, (set: TableSet) => void, RegExp][] = [
   ["a chest of 1000 rounds", change("baoxiangJson", 80004, { reward: "50102,1000,1" }), /count 1000/],
   ["a chest of an unknown item", change("baoxiangJson", 80001, { reward: "12345,1,1" }), /12345 is no item/],
   [
+    "a random chest whose group weighs nothing",
+    change("baoxiangJson", 80002, { reward: "42011,5,40|42012,3,0;43011,2,0" }),
+    /80002: a group's weights are all 0/,
+  ],
+  [
     "a soldier ammunition range beyond a stack",
     (s) => setSetting(s, "normal_npc_ammoNum", "20;1200"),
     /ammoNum/,
@@ -239,6 +244,12 @@ describe("the validator", () => {
       problems.some((p) => message.test(p)),
       problems.join("\n"),
     ).toBe(true);
+  });
+
+  it("reads a chest's contents in groups, as the market does", () => {
+    const set = fixture();
+    change("baoxiangJson", 80001, { reward: "10092,1,30;11012,1,30|42011,5,1" })(set);
+    expect(validateTables(set)).toEqual([]);
   });
 
   it("reports a table without rows instead of failing", () => {

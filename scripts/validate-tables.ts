@@ -11,6 +11,9 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
 import { GameItem } from "../src/items/GameItem";
+import { RewardGroup } from "../src/lobby/market/RewardGroup";
+import { GameSetting } from "../src/shell/data/GameSetting";
+import type { SettingData } from "../src/shell/data/SettingData";
 import {
   AmmoType,
   BaoxiangType,
@@ -21,9 +24,7 @@ import {
   TouzhiType,
   WuqiType,
   YaopinType,
-} from "../src/items/ItemDefine";
-import { GameSetting } from "../src/shell/data/GameSetting";
-import type { SettingData } from "../src/shell/data/SettingData";
+} from "../src/shell/item/ItemDefine";
 
 const ASSETS = fileURLToPath(new URL("../assets/", import.meta.url));
 
@@ -665,11 +666,16 @@ class Validator {
     }
   }
 
+  // Read in groups as the market reads them; a random chest gives one entry of each group by weight,
+  // so a group whose weights are all 0 would take the money and give nothing.
   private chests(): void {
     for (const chest of this.rows.baoxiangJson) {
-      const entries = CommonUtil.ParseWuziParam(chest.reward as string);
-      if (entries.length === 0) this.fail("baoxiangJson", `${chest.id}: the chest holds nothing`);
-      for (const e of entries) {
+      const groups = RewardGroup.parse(chest.reward as string);
+      if (groups.length === 0) this.fail("baoxiangJson", `${chest.id}: the chest holds nothing`);
+      if (chest.kind === BaoxiangType.随机宝箱 && groups.some((g) => !g.drawable)) {
+        this.fail("baoxiangJson", `${chest.id}: a group's weights are all 0, so it can never be drawn`);
+      }
+      for (const e of groups.flatMap((g) => g.reawrds)) {
         const item = this.byId.get(e.id);
         if (item === undefined || item.field === "huobiJson" || item.field === "baoxiangJson") {
           this.fail("baoxiangJson", `${chest.id}: ${e.id} is no item`);

@@ -1,13 +1,15 @@
 import fontFaces from "../fonts/GameFont.json";
+import { director } from "./engine/core/Director";
 import { game, MAX_FRAME_TIME } from "./engine/core/Game";
 import { DomInput } from "./engine/input/DomInput";
+import { log } from "./engine/platform/Log";
 import { sys } from "./engine/platform/Sys";
 import { CanvasRenderer } from "./engine/render/CanvasRenderer";
 import { FontLoader } from "./engine/render/FontLoader";
 import { PageProbe } from "./engine/render/PageProbe";
 import { ScreenFit } from "./engine/render/ScreenFit";
 import { TextMetrics } from "./engine/ui/TextMetrics";
-import { gameInspector, registerGameScene } from "./scenes/game";
+import type * as GameScene from "./scenes/game";
 import { LAUNCH_SCENE, registerLaunchScene } from "./scenes/launch";
 
 declare global {
@@ -24,15 +26,40 @@ const fontUrls = import.meta.glob<string>("../fonts/*.woff2", {
   eager: true,
 });
 
+/** The scene the launch scene hands over to; the type keeps it the game scene's own name. */
+const GAME_SCENE: typeof GameScene.GAME_SCENE = "game";
+
 /**
  * `?platform=NAME` runs the game as that platform would; it must be known before anything starts.
- * `?cheat=1` is a test build: the developer cheat panel is on.
+ * `?cheat=1` is a test build: the developer cheat panel is on. Answers whether it is one.
  */
-function readQuery(): void {
+function readQuery(): boolean {
   const query = new URLSearchParams(window.location.search);
   const name = query.get("platform");
   if (name) sys.platform = name;
-  if (query.get("cheat") === "1") gameInspector.cheat.enabled = true;
+  return query.get("cheat") === "1";
+}
+
+/**
+ * The scene "game" (the lobby, the items, the raid and the physics library) is a file of its own,
+ * fetched when the launch scene prepares it: the launch scene shows first, without waiting for it.
+ */
+function registerGameSceneLater(cheat: boolean): void {
+  let scene: typeof GameScene | null = null;
+  const build = () => (scene as typeof GameScene).buildGameScene();
+  director.registerScene(GAME_SCENE, build, (done) => {
+    import("./scenes/game").then(
+      (loaded) => {
+        scene = loaded;
+        if (cheat) loaded.gameInspector.cheat.enabled = true;
+        loaded.prepareGameScene(done);
+      },
+      (err: unknown) => {
+        log.error("the game scene did not load", err);
+        done(err instanceof Error ? err : new Error(String(err)));
+      },
+    );
+  });
 }
 
 function fitCanvas(canvas: HTMLCanvasElement, fit: ScreenFit): void {
@@ -88,7 +115,7 @@ function runFrames(probe: PageProbe): () => void {
 }
 
 async function boot(): Promise<void> {
-  readQuery();
+  const cheat = readQuery();
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ctx = canvas.getContext("2d", { alpha: false });
   if (!ctx) throw new Error("no 2D canvas");
@@ -103,7 +130,7 @@ async function boot(): Promise<void> {
   const probe = new PageProbe(canvas, fit);
   window.__game = probe;
   registerLaunchScene();
-  registerGameScene();
+  registerGameSceneLater(cheat);
   watchVisibility(runFrames(probe));
   game.run(LAUNCH_SCENE);
 }

@@ -1,5 +1,4 @@
 import { log } from "../engine/platform/Log";
-import { SDKManager } from "../shell/sdk/SDKManager";
 
 /**
  * The adapter of the TEST channel (editor, browser, any platform without a channel of its own):
@@ -8,7 +7,8 @@ import { SDKManager } from "../shell/sdk/SDKManager";
 export class test {
   static init(): void {
     log.log("test init");
-    SDKManager.deeplink = false;
+    // Through the global, so that the channel layer never imports the shell that calls it.
+    if (globalThis.sdk) globalThis.sdk.deeplink = false;
   }
 
   static changeState(state: number): void {

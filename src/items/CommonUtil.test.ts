@@ -3,12 +3,12 @@ import { type LogLine, log } from "../engine/platform/Log";
 import { random } from "../engine/platform/Random";
 import { GameSetting } from "../shell/data/GameSetting";
 import { DamageType, GameTags } from "../shell/GameDefine";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import type { ItemData } from "../shell/item/ItemData";
+import { AmmoType, ItemQuality, ItemType, PeijianType, TagType } from "../shell/item/ItemDefine";
+import { ItemStoredType } from "../shell/item/ItemInfo";
 import { CommonUtil } from "./CommonUtil";
-import type { ItemConfig } from "./config/ItemConfig";
 import { GameItem } from "./GameItem";
-import type { ItemData } from "./ItemData";
-import { AmmoType, ItemQuality, ItemType, PeijianType, TagType } from "./ItemDefine";
-import { ItemStoredType } from "./ItemInfo";
 
 const table = (...config: object[]) => ({ config });
 

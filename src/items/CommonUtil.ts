@@ -1,11 +1,11 @@
 import { BoxData, DamageParam, type DamageType, type GameTags, WuziParam } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { ACC_SLOTS, ItemData, NO_ACC } from "../shell/item/ItemData";
+import { AmmoType, ItemType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
 import type { Cell } from "../shell/utils/StringUtil";
-import type { ItemConfig } from "./config/ItemConfig";
-import { ACC_SLOTS, ItemData, NO_ACC } from "./ItemData";
-import { AmmoType, ItemType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 
 // The most one purchase may choose: gear and junk a few at a time, supplies by the stack.
 const FEW = 6;

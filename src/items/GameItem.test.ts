@@ -6,11 +6,9 @@ import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { type LogLine, log } from "../engine/platform/Log";
 import { random } from "../engine/platform/Random";
 import { GameSetting } from "../shell/data/GameSetting";
-import { GameRes } from "../shell/res/GameRes";
-import type { FangjuConfig } from "./config/FangjuConfig";
-import type { PeijianConfig } from "./config/PeijianConfig";
-import type { WuqiConfig } from "./config/WuqiConfig";
-import { GameItem, type ItemTables } from "./GameItem";
+import type { FangjuConfig } from "../shell/item/config/FangjuConfig";
+import type { PeijianConfig } from "../shell/item/config/PeijianConfig";
+import type { WuqiConfig } from "../shell/item/config/WuqiConfig";
 import {
   AmmoType,
   BoxType,
@@ -21,8 +19,10 @@ import {
   PeijianType,
   TagType,
   WuqiType,
-} from "./ItemDefine";
-import { ItemStoredType } from "./ItemInfo";
+} from "../shell/item/ItemDefine";
+import { ItemStoredType } from "../shell/item/ItemInfo";
+import { GameRes } from "../shell/res/GameRes";
+import { GameItem, type ItemTables } from "./GameItem";
 import { QualityFrame } from "./QualtyInfo";
 
 const table = (...config: object[]) => ({ config });

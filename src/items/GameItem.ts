@@ -4,19 +4,18 @@ import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Component } from "../engine/core/Component";
 import type { Color } from "../engine/core/math/Color";
 import { GameMgr } from "../shell/GameMgr";
-import { My, Tool } from "../shell/My";
-import { BaoxiangConfig } from "./config/BaoxiangConfig";
-import { DiaoluoData } from "./config/DiaoluoData";
-import { FangjuConfig } from "./config/FangjuConfig";
-import { HuobiConfig } from "./config/HuobiConfig";
-import type { ItemConfig } from "./config/ItemConfig";
-import { PeijianConfig } from "./config/PeijianConfig";
-import { TagConfig } from "./config/TagConfig";
-import { TouzhiConfig } from "./config/TouzhiConfig";
-import { WuqiConfig } from "./config/WuqiConfig";
-import { YaopinConfig } from "./config/YaopinConfig";
-import { ZawuConfig } from "./config/ZawuConfig";
-import { ZidanConfig } from "./config/ZidanConfig";
+import { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
+import { DiaoluoData } from "../shell/item/config/DiaoluoData";
+import { FangjuConfig } from "../shell/item/config/FangjuConfig";
+import { HuobiConfig } from "../shell/item/config/HuobiConfig";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { PeijianConfig } from "../shell/item/config/PeijianConfig";
+import { TagConfig } from "../shell/item/config/TagConfig";
+import { TouzhiConfig } from "../shell/item/config/TouzhiConfig";
+import { WuqiConfig } from "../shell/item/config/WuqiConfig";
+import { YaopinConfig } from "../shell/item/config/YaopinConfig";
+import { ZawuConfig } from "../shell/item/config/ZawuConfig";
+import { ZidanConfig } from "../shell/item/config/ZidanConfig";
 import {
   type AmmoType,
   BoxType,
@@ -26,8 +25,9 @@ import {
   ItemType,
   TagType,
   type WuqiType,
-} from "./ItemDefine";
-import { type ItemInfo, ItemStoredType } from "./ItemInfo";
+} from "../shell/item/ItemDefine";
+import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
+import { My, Tool } from "../shell/My";
 import { QUALITY_NUMERALS, QualityFrame, QualtyInfo } from "./QualtyInfo";
 
 /** The table fields of the catalogue, in the order they are parsed. */

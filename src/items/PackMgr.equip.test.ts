@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
-import type { ItemConfig } from "./config/ItemConfig";
+import { FangjuConfig } from "../shell/item/config/FangjuConfig";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { PeijianConfig } from "../shell/item/config/PeijianConfig";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { type FangjuType, ItemType, PeijianType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
+import { PlayerModel } from "../shell/PoboDefine";
+import { bootPack, type PackWorld, R, rec, row } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { PeijianType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { PackMgr } from "./PackMgr";
-import { bootPack, type PackWorld, R, rec } from "./packTestKit";
 
 let w: PackWorld;
 
@@ -195,6 +197,61 @@ describe("accessories", () => {
       },
     });
     expect(w.pack.packInfo.packZhanli).toBe(13000);
+  });
+});
+
+describe("an item with no slot to go to", () => {
+  // Armour of a kind that has no slot, and accessories whose kind is no accessory slot of a weapon.
+  const odd = {
+    armour: row(FangjuConfig, ItemType.防具, { id: 20091, kind: 7 as FangjuType, end: 100, weight: 1 }),
+    acc5: row(PeijianConfig, ItemType.配件, { id: 30091, kind: 5 as PeijianType, end: 100, match: "0" }),
+    accMinus: row(PeijianConfig, ItemType.配件, { id: 30092, kind: -1 as PeijianType, end: 100, match: "0" }),
+    accHalf: row(PeijianConfig, ItemType.配件, { id: 30093, kind: 1.5 as PeijianType, end: 100, match: "0" }),
+  };
+  const rows = Object.values(odd);
+  const cases: [string, ItemConfig, string][] = [
+    ["armour of an unknown kind", odd.armour, "防具装备失败!"],
+    ["an accessory of kind 5", odd.acc5, "配件装备失败!"],
+    ["an accessory of kind -1", odd.accMinus, "配件装备失败!"],
+    ["an accessory of kind 1.5", odd.accHalf, "配件装备失败!"],
+  ];
+  const state = () =>
+    JSON.stringify([GameData.getEquipDatas(), GameData.getWarehouseItems(), GameData.getPackDatas()]);
+
+  it.each(cases)("stays in the warehouse: %s", (_, r, message) => {
+    w = bootPack({
+      rows,
+      warehouse: [rec(r)],
+      pack: { equipItems: slots({ [EquipType.主武器]: rec(R.ak) }) },
+    });
+    const before = state();
+    w.whs.whsItem_Equiped(w.whs.whsItems[0]);
+    expect(w.messages).toEqual([message]);
+    expect(state()).toBe(before);
+    expect(w.pack.equipItems[EquipType.主武器]?.accData).toHaveLength(5);
+  });
+
+  it.each(cases)("stays in the backpack in a raid: %s", (_, r, message) => {
+    w = bootPack({
+      rows,
+      pack: { packItems: [rec(r)], equipItems: slots({ [EquipType.主武器]: rec(R.ak) }) },
+    });
+    const before = state();
+    w.pack.packItem_Equiped(w.pack.packItems[0]);
+    expect(w.messages).toEqual([message]);
+    expect(state()).toBe(before);
+    expect(w.saves.pack).toBe(0);
+  });
+
+  it.each(cases)("is refused by the slots themselves, before anything changes: %s", (_, r) => {
+    w = bootPack({ rows, pack: { equipItems: slots({ [EquipType.主武器]: rec(R.ak) }) } });
+    const before = state();
+    const piece = stack(r);
+    w.pack.equipItem_Push(piece, GameScene.主页);
+    expect(state()).toBe(before);
+    expect(piece.stored).toBe(ItemStoredType.仓库);
+    expect(w.saves.pack).toBe(0);
+    expect(w.h.logs.some((l) => l.level === "error" && l.text === `装备>无法装备>${r.id}`)).toBe(true);
   });
 });
 

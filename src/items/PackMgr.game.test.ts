@@ -4,10 +4,10 @@ import { GameData } from "../shell/data/GameData";
 import { GameState } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
+import { ItemData } from "../shell/item/ItemData";
 import { GameMessage } from "../shell/msg/GameMessage";
 import { bootGame, type GameHarness } from "../testing/bootGame";
 import { EquipType } from "./EquipType";
-import { ItemData } from "./ItemData";
 import { PackMgr } from "./PackMgr";
 
 // The containers inside the whole game, over the shipped tables and settings.

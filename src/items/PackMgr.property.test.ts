@@ -1,19 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { FangjuType, ItemType, type PeijianType, WuqiType } from "../shell/item/ItemDefine";
+import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
-import type { ItemConfig } from "./config/ItemConfig";
+import { PlayerModel } from "../shell/PoboDefine";
+import { bootPack, type PackWorld, R, rec, SETTINGS } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { FangjuType, ItemType, type PeijianType, WuqiType } from "./ItemDefine";
-import { type ItemInfo, ItemStoredType } from "./ItemInfo";
 import { PackMgr } from "./PackMgr";
-import { bootPack, type PackWorld, R, rec, SETTINGS } from "./packTestKit";
 
 // Random sequences of lobby and raid operations, each followed by a check of what must always hold:
 // nothing created or lost, stacks within 1-999, fitting slots, records of their own, true totals and
-// saved records equal to memory. A failure names the seed and the operations that led to it.
+// saved records equal to memory. Counts are drawn outside the valid range too (negative, 0, a
+// fraction, more than held), sales are priced as the item popup prices them, and operations are
+// also tried on stacks that are no longer held: a refused operation must change nothing. A failure
+// names the seed and the operations that led to it.
 
 const SEEDS = 40;
 const STEPS = 150;
@@ -242,6 +245,11 @@ function run(seed: number): void {
     const count = r.stack > 1 ? dice.int(1, Math.min(r.stack * 3, 999)) : dice.int(1, 2);
     return rec(r, count);
   };
+  // Deliveries of many pieces at once (a stack beyond 999 or several weapons), and sometimes none.
+  const delivery = (r: ItemConfig) => {
+    if (dice.chance(0.1)) return rec(r, dice.pick([0, -3, 1.5]) as number);
+    return dice.chance(0.2) ? rec(r, r.stack > 1 ? dice.int(900, 2500) : dice.int(2, 4)) : fresh(r);
+  };
   // A saved warehouse holds one piece per record of what does not stack.
   const start = Array.from({ length: dice.int(0, 8) }, () => {
     const r = dice.pick(STOCK) as ItemConfig;
@@ -261,17 +269,30 @@ function run(seed: number): void {
   w.play.item_Discard = (info, n) => ledger.left(info.data, n);
 
   const anyOf = <T>(list: readonly T[]) => dice.pick(list);
-  const some = (e: ItemInfo) => dice.int(1, e.count + 2);
+  // Mostly a count the stack can give, else one no operation may take (or a move clamps).
+  const some = (e: ItemInfo) =>
+    dice.chance(0.75) ? dice.int(1, e.count) : (dice.pick([-2, 0, 0.5, e.count + 1, e.count + 20]) as number);
+  // Stacks that left their container: a view may still hold one and act on it.
+  const gone: ItemInfo[] = [];
+  const held = () => [...whs.whsItems, ...pack.packItems, ...pack.lockItems];
   const withEntry = (list: readonly ItemInfo[], act: (e: ItemInfo) => void) => {
-    const e = anyOf(list);
+    const e = dice.chance(0.1) ? anyOf(gone) : anyOf(list);
     if (e) act(e);
   };
   const worn = () => pack.equipItems.filter((e): e is ItemInfo => e !== null);
-  const sell = (e: ItemInfo, n: number, how: (e: ItemInfo, n: number, price: number) => void) => {
-    const moved = Math.min(n, e.count);
-    ledger.left(e.data, moved);
-    money += moved * e.sell;
-    how(e, n, moved * e.sell);
+  // Priced as the popup prices the chosen count; only a whole count the held stack can give is paid.
+  const sell = (
+    list: readonly ItemInfo[],
+    e: ItemInfo,
+    n: number,
+    how: (e: ItemInfo, n: number, price: number) => void,
+  ) => {
+    const price = dice.chance(0.05) ? -e.sell - 10 : n * e.sell;
+    if (list.includes(e) && Number.isInteger(n) && n >= 1 && n <= e.count && price >= 0) {
+      ledger.left(e.data, n);
+      money += price;
+    }
+    how(e, n, price);
   };
   // Mostly a filled accessory slot, sometimes an empty one.
   const accOff = (weapon: ItemInfo | undefined, scene: GameScene) => {
@@ -284,8 +305,8 @@ function run(seed: number): void {
     [
       "reward",
       () => {
-        const data = fresh(anyOf(STOCK) as ItemConfig);
-        ledger.came(data);
+        const data = delivery(anyOf(STOCK) as ItemConfig);
+        if (data.count >= 1 && Number.isInteger(data.count)) ledger.came(data);
         whs.whsItem_Push(data);
       },
     ],
@@ -293,7 +314,10 @@ function run(seed: number): void {
     ["whsItem_Equiped", () => withEntry(whs.whsItems, (e) => whs.whsItem_Equiped(e))],
     [
       "whsItem_Sell",
-      () => withEntry(whs.whsItems, (e) => sell(e, some(e), (x, n, p) => whs.whsItem_Sell(x, n, p))),
+      () =>
+        withEntry(whs.whsItems, (e) =>
+          sell(whs.whsItems, e, some(e), (x, n, p) => whs.whsItem_Sell(x, n, p)),
+        ),
     ],
     [
       "bulk sale",
@@ -303,6 +327,9 @@ function run(seed: number): void {
         // Checked, unchecked and checked again: each stack is still sold once.
         const again = anyOf(whs.checkItems);
         if (again && dice.chance(0.5)) whs.checkItem_Push(again);
+        // A stack that has left the warehouse is never paid for.
+        const stale = anyOf(gone);
+        if (stale) whs.checkItem_Push(stale);
         for (const e of whs.checkItems) {
           ledger.left(e.data, e.count);
           money += e.sell * e.count;
@@ -317,11 +344,17 @@ function run(seed: number): void {
     ["storedAll", () => pack.storedAll()],
     [
       "packItem_Sell",
-      () => withEntry(pack.packItems, (e) => sell(e, some(e), (x, n, p) => pack.packItem_Sell(x, n, p))),
+      () =>
+        withEntry(pack.packItems, (e) =>
+          sell(pack.packItems, e, some(e), (x, n, p) => pack.packItem_Sell(x, n, p)),
+        ),
     ],
     [
       "lockItem_Sell",
-      () => withEntry(pack.lockItems, (e) => sell(e, some(e), (x, n, p) => pack.lockItem_Sell(x, n, p))),
+      () =>
+        withEntry(pack.lockItems, (e) =>
+          sell(pack.lockItems, e, some(e), (x, n, p) => pack.lockItem_Sell(x, n, p)),
+        ),
     ],
     [
       "sellAll",
@@ -370,6 +403,18 @@ function run(seed: number): void {
       },
     ],
     [
+      "push several pieces",
+      () => {
+        const data = delivery(anyOf(STOCK) as ItemConfig);
+        const weight = round2(row(data.id).weight * data.count);
+        const into = dice.chance(0.5) ? "pack" : "lock";
+        if (into === "pack" ? !pack.enough_Pack(weight) : !pack.enough_Lock(weight)) return;
+        if (data.count >= 1 && Number.isInteger(data.count)) ledger.came(data);
+        if (into === "pack") pack.packItem_Push(data);
+        else pack.lockItem_Push(data);
+      },
+    ],
+    [
       "discardItem",
       () => {
         withEntry(dice.chance(0.7) ? pack.packItems : pack.lockItems, (e) => pack.discardItem(e, some(e)));
@@ -378,10 +423,12 @@ function run(seed: number): void {
     [
       "use",
       () => {
-        const e = anyOf(pack.packItems.filter((x) => x.type === ItemType.药品 || x.type === ItemType.投掷物));
+        const usable = (x: ItemInfo) => x.type === ItemType.药品 || x.type === ItemType.投掷物;
+        const e = dice.chance(0.1) ? anyOf(gone.filter(usable)) : anyOf(pack.packItems.filter(usable));
         if (!e) return;
-        const n = dice.int(0, 1);
-        ledger.left(e.data, n);
+        const n = dice.chance(0.8) ? dice.int(0, 1) : (dice.pick([-1, 0.5, e.count + 1]) as number);
+        if (pack.packItems.includes(e) && Number.isInteger(n) && n >= 0 && n <= e.count)
+          ledger.left(e.data, n);
         pack.packItem_Used(e, n);
       },
     ],
@@ -401,7 +448,7 @@ function run(seed: number): void {
     [
       "equipItem_Discard",
       () => {
-        if (dice.chance(0.4)) withEntry(worn(), (e) => pack.equipItem_Discard(e, 1));
+        if (dice.chance(0.4)) withEntry(worn(), (e) => pack.equipItem_Discard(e, dice.chance(0.8) ? 1 : 0));
       },
     ],
     [
@@ -427,7 +474,10 @@ function run(seed: number): void {
     const [name, act] = dice.pick(raid ? [...raidOps, ...both] : [...lobby, ...both]) as [string, () => void];
     history.push(name);
     w.reset();
+    const before = held();
     act();
+    const now = held();
+    for (const e of before) if (!now.includes(e) && !gone.includes(e)) gone.push(e);
     const saved = new Set<string>();
     if (w.saves.pack > 0) saved.add("packData");
     if (w.saves.whs > 0) saved.add("warehouseData");

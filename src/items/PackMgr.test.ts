@@ -4,12 +4,12 @@ import { GameData } from "../shell/data/GameData";
 import { Events } from "../shell/Events";
 import { GameScene } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
+import type { ItemData } from "../shell/item/ItemData";
+import { PeijianType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { Tool } from "../shell/My";
+import { bootPack, type PackWorld, R, type Records, rec } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import type { ItemData } from "./ItemData";
-import { PeijianType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
-import { bootPack, type PackWorld, R, type Records, rec } from "./packTestKit";
 
 let w: PackWorld;
 type MoveName = "packItem_to_Whs" | "lockItem_to_Pack" | "packItem_to_Lock";
@@ -62,11 +62,30 @@ describe("loading", () => {
     expect(counts(w.pack.packItems)).toEqual([[R.bandage.id, 3]]);
   });
 
-  it("keeps a record whose row left the tables, weightless", () => {
-    w = bootPack({ pack: { packItems: [{ id: 12345, count: 2, tags: [], acc: [-1, -1, -1, -1, -1] }] } });
-    expect(w.pack.packItems[0].count).toBe(2);
-    expect(w.pack.packInfo.packUsed).toBe(0);
-    expect(w.pack.canPlay()).toBe(true);
+  it("drops the saved stacks whose row left the tables and keeps the records' text aside", () => {
+    const gone = { id: 12345, count: 2, tags: [], acc: [-1, -1, -1, -1, -1] };
+    const worn = { ...rec(R.ak), end: R.ak.end + 50 };
+    const pack = {
+      equipItems: [worn, null, null, null, gone, null, null],
+      packItems: [gone, rec(R.bandage, 3)],
+    };
+    w = bootPack({ pack, warehouse: [rec(R.junk), gone] });
+    expect(w.storage.getItem("packData.bad")).toContain("12345");
+    expect(w.storage.getItem("warehouseData.bad")).toContain("12345");
+    expect(counts(w.pack.packItems)).toEqual([[R.bandage.id, 3]]);
+    expect(w.pack.equipItems.map((e) => e?.id ?? null)).toEqual([
+      R.ak.id,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(w.pack.equipItems[0]?.end).toBe(R.ak.end);
+    expect(counts(w.whs.whsItems)).toEqual([[R.junk.id, 1]]);
+    expect(savedPack().packItems).toEqual([rec(R.bandage, 3)]);
+    expect(w.saved("warehouseData")).toEqual({ items: [rec(R.junk)] });
   });
 });
 

@@ -1,14 +1,16 @@
 import { Component } from "../engine/core/Component";
-import { PlayerModel } from "../raid/PoboDefine";
 import { GameScene } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
+import { ACC_SLOTS, type ItemData, NO_ACC } from "../shell/item/ItemData";
+import { type AmmoType, FangjuType, ItemType, type PeijianType, WuqiType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
+import { PlayerModel } from "../shell/PoboDefine";
 import { EquipType } from "./EquipType";
-import { type ItemData, NO_ACC } from "./ItemData";
-import { type AmmoType, FangjuType, ItemType, type PeijianType, WuqiType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { itemRow } from "./itemRow";
 import { PackInfo } from "./PackInfo";
+import { SavedItemCheck } from "./SavedItemCheck";
+import { isCount, newStacks } from "./stacks";
 
 export { PackInfo } from "./PackInfo";
 
@@ -17,6 +19,8 @@ const BAG_ALLOWANCE = 200;
 /** Junk below this identifier is only good for selling; above it (keys) it may go into a raid. */
 const SELL_ONLY_BELOW = 90000;
 const SLOTS = 7;
+/** A count or price with no upper bound of its own. */
+const ANY = Number.MAX_SAFE_INTEGER;
 
 /** One container's three views of the same stacks: groups by identifier, entries, saved records. */
 interface Container {
@@ -24,6 +28,8 @@ interface Container {
   items: ItemInfo[];
   datas: ItemData[];
   stored: ItemStoredType;
+  /** The container's name in the log. */
+  name: string;
 }
 
 /**
@@ -154,6 +160,14 @@ export class PackMgr extends Component {
   /** Wraps the saved record's stacks on the first "game_load"; the arrays stay the record's own. */
   loadData(): void {
     My.Event.off(My.events.game_load, this.loadData, this);
+    My.Data.loadGuarded("packData", () => {
+      SavedItemCheck.pack();
+      this.wrapRecord();
+    });
+    GameMgr.gameLog("背包模块>初始化完成");
+  }
+
+  private wrapRecord(): void {
     this.packInfo.lockTotal = My.Setting.data.lock_load ?? 0;
     this.packDatas = My.Data.getPackDatas();
     this.lockDatas = My.Data.getLockDatas();
@@ -171,20 +185,19 @@ export class PackMgr extends Component {
     My.Event.emit(My.events.update_pack);
     My.Event.emit(My.events.update_equip);
     My.Event.emit(My.events.update_zhuangbeilan);
-    GameMgr.gameLog("背包模块>初始化完成");
   }
 
   // ---- pushes and removal ---------------------------------------------------------------------
 
   packItem_Push(data: ItemData, save = true): void {
-    this.push(this.pack, data);
+    if (!this.push(this.pack, data)) return;
     this.updatePackUsed();
     this.updatePackJiazhi();
     this.changed(save);
   }
 
   lockItem_Push(data: ItemData, save = true): void {
-    this.push(this.lock, data);
+    if (!this.push(this.lock, data)) return;
     this.updateLockUsed();
     this.updateLockJiazhi();
     this.changed(save);
@@ -192,22 +205,23 @@ export class PackMgr extends Component {
 
   /** Drops the entry from its container once its count is spent; a partial stack stays. */
   removeItem(info: ItemInfo, save = true): void {
-    if (info.stored === ItemStoredType.背包) this.remove(this.pack, info, "背包");
-    else if (info.stored === ItemStoredType.加密箱) this.remove(this.lock, info, "加密箱");
+    if (info.stored === ItemStoredType.背包) this.remove(this.pack, info);
+    else if (info.stored === ItemStoredType.加密箱) this.remove(this.lock, info);
     if (save) My.Data.savePackData();
   }
 
   // ---- moves ----------------------------------------------------------------------------------
 
   packItem_to_Whs(info: ItemInfo, n: number): void {
-    this.toWhs(info, n, () => this.updatePackUsed());
+    this.toWhs(this.pack, info, n, () => this.updatePackUsed());
   }
 
   lockItem_to_Whs(info: ItemInfo, n: number): void {
-    this.toWhs(info, n, () => this.updateLockUsed());
+    this.toWhs(this.lock, info, n, () => this.updateLockUsed());
   }
 
   packItem_to_Lock(info: ItemInfo, n: number): void {
+    if (!this.acts(this.pack, info, n, "移动", 1, ANY)) return;
     const count = movable(info, n);
     if (!this.enough_Lock(round2(info.weight * count))) {
       My.Msg.showMessage("收纳失败，加密箱空间不足!");
@@ -223,6 +237,7 @@ export class PackMgr extends Component {
   }
 
   lockItem_to_Pack(info: ItemInfo, n: number): void {
+    if (!this.acts(this.lock, info, n, "移动", 1, ANY)) return;
     const count = movable(info, n);
     if (!this.enough_Pack(round2(info.weight * count))) {
       My.Msg.showMessage("存储失败，背包空间不足!");
@@ -261,13 +276,13 @@ export class PackMgr extends Component {
 
   // ---- selling --------------------------------------------------------------------------------
 
-  /** The caller prices the sale. */
+  /** The caller prices the sale; no more than the stack holds is sold, and never for less than nothing. */
   packItem_Sell(info: ItemInfo, n: number, price: number): void {
-    this.sell(info, n, price, () => this.updatePackUsed());
+    this.sell(this.pack, info, n, price, () => this.updatePackUsed());
   }
 
   lockItem_Sell(info: ItemInfo, n: number, price: number): void {
-    this.sell(info, n, price, () => this.updateLockUsed());
+    this.sell(this.lock, info, n, price, () => this.updateLockUsed());
   }
 
   /** Sells everything of both containers at the rows' prices, sell-only junk included. */
@@ -292,6 +307,10 @@ export class PackMgr extends Component {
 
   /** The caller has checked `enough_Pack` for the stack's whole weight. */
   pickupItem(info: ItemInfo): void {
+    if (!isCount(info.count, 1, ANY)) {
+      GameMgr.gameErr(`背包>拾取>${info.id}>数量${info.count}无效`);
+      return;
+    }
     this.packItem_Push(Tool.CommonUtil.StoredData(info.data, info.count));
     this.updatePackJiazhi();
     announceType(info.type);
@@ -299,6 +318,8 @@ export class PackMgr extends Component {
 
   /** Drops n of a backpack or secure-container stack near the player. */
   discardItem(info: ItemInfo, n: number): void {
+    const c = info.stored === ItemStoredType.加密箱 ? this.lock : this.pack;
+    if (!this.acts(c, info, n, "丢弃", 1, ANY)) return;
     const count = movable(info, n);
     My.Play.Instance.item_Discard(info, count, My.Player.position);
     info.lessCount(count);
@@ -316,6 +337,7 @@ export class PackMgr extends Component {
 
   /** Medicine, a throw or a key; written with the next save of the pack record. */
   packItem_Used(info: ItemInfo, n: number): void {
+    if (!this.acts(this.pack, info, n, "使用", 0, info.count)) return;
     info.lessCount(n);
     this.removeItem(info, false);
     this.updatePackUsed();
@@ -390,17 +412,11 @@ export class PackMgr extends Component {
 
   // ---- equipment ------------------------------------------------------------------------------
 
+  /** Only what has a slot to go to: armour of an unknown kind, or an odd accessory kind, stays where it is. */
   canEquiped(info: ItemInfo): boolean {
-    switch (info.type) {
-      case ItemType.武器:
-        return true;
-      case ItemType.防具:
-        return info.kind !== FangjuType.背包 || (info.fuzhong ?? 0) + BAG_ALLOWANCE >= this.packInfo.packUsed;
-      case ItemType.配件:
-        return this.accCandidates(info).length > 0;
-      default:
-        return false;
-    }
+    if (!this.hasPlace(info)) return false;
+    const bag = info.type === ItemType.防具 && info.kind === FangjuType.背包;
+    return !bag || (info.fuzhong ?? 0) + BAG_ALLOWANCE >= this.packInfo.packUsed;
   }
 
   /** Taking off in the lobby: the warehouse must take the item, and a bag must leave a light backpack. */
@@ -417,13 +433,19 @@ export class PackMgr extends Component {
     }
   }
 
-  /** Puts an item in its slot; the caller has already taken it from where it was. */
+  /**
+   * Puts an item in its slot; the caller has already taken it from where it was, after asking
+   * `canEquiped`. An item with no slot to go to is refused before anything changes.
+   */
   equipItem_Push(info: ItemInfo, scene: GameScene): void {
+    if (!this.hasPlace(info)) {
+      GameMgr.gameErr(`装备>无法装备>${info.id}`);
+      return;
+    }
     info.stored = ItemStoredType.装备;
     if (info.type === ItemType.武器) this.placeWuqi(info, scene);
     else if (info.type === ItemType.防具) this.placeFangju(info, scene);
-    else if (info.type === ItemType.配件) this.placePeijian(info, scene);
-    else GameMgr.gameErr(`装备>无法装备>${info.id}`);
+    else this.placePeijian(info, scene);
     if (scene !== GameScene.主页) return;
     this.updatePackZhanli();
     My.Data.savePackData();
@@ -437,6 +459,7 @@ export class PackMgr extends Component {
       My.Msg.showMessage("当前角色无法操作!");
       return;
     }
+    if (!this.acts(this.pack, info, 1, "装备", 1, ANY)) return;
     if (!this.canEquiped(info)) {
       My.Msg.showMessage(`${ItemType[info.type]}装备失败!`);
       return;
@@ -473,6 +496,10 @@ export class PackMgr extends Component {
 
   /** Drops a worn item on the raid ground; written with the next save of the pack record. */
   equipItem_Discard(info: ItemInfo, count: number): void {
+    if (!isCount(count, 1, ANY)) {
+      GameMgr.gameErr(`装备>丢弃>${info.id}>数量${count}无效`);
+      return;
+    }
     const slot = this.slotOf(info);
     if (slot < 0) return;
     My.Play.Instance.item_Discard(info, movable(info, count), My.Player.position);
@@ -511,11 +538,13 @@ export class PackMgr extends Component {
   // ---- helpers: containers --------------------------------------------------------------------
 
   private get pack(): Container {
-    return { map: this.packMap, items: this.packItems, datas: this.packDatas, stored: ItemStoredType.背包 };
+    const stored = ItemStoredType.背包;
+    return { map: this.packMap, items: this.packItems, datas: this.packDatas, stored, name: "背包" };
   }
 
   private get lock(): Container {
-    return { map: this.lockMap, items: this.lockItems, datas: this.lockDatas, stored: ItemStoredType.加密箱 };
+    const stored = ItemStoredType.加密箱;
+    return { map: this.lockMap, items: this.lockItems, datas: this.lockDatas, stored, name: "加密箱" };
   }
 
   private wrap(data: ItemData, stored: ItemStoredType): ItemInfo {
@@ -529,28 +558,30 @@ export class PackMgr extends Component {
     else c.map.set(info.id, [info]);
   }
 
-  /** Tops up the last stack of the identifier and starts a new one with what does not fit. */
-  private push(c: Container, data: ItemData): void {
+  /**
+   * Tops up the last stack of the identifier and starts new stacks of at most 999 with what does
+   * not fit; what does not stack gets one stack per piece. A count below 1 is refused: answers false.
+   */
+  private push(c: Container, data: ItemData): boolean {
+    if (!isCount(data.count, 1, ANY)) {
+      GameMgr.gameErr(`${c.name}>添加>${data.id}>数量为0`);
+      return false;
+    }
     const row = itemRow(data.id);
     const group = c.map.get(data.id);
-    let added = data;
-    if (group) {
-      if (row.stack > 1) {
-        const overflow = group[group.length - 1].addCount(data.count);
-        if (overflow <= 0) return;
-        added = Tool.CommonUtil.StoredData(data, overflow);
-      } else {
-        added = Tool.CommonUtil.StoredData(data, 1);
-      }
+    const stackable = row.stack > 1;
+    const rest = group && stackable ? group[group.length - 1].addCount(data.count) : data.count;
+    for (const added of newStacks(data, rest, stackable, !group)) {
+      c.datas.push(added);
+      this.append(c, new ItemInfo(row, added, c.stored));
     }
-    c.datas.push(added);
-    this.append(c, new ItemInfo(row, added, c.stored));
+    return true;
   }
 
-  private remove(c: Container, info: ItemInfo, name: string): void {
+  private remove(c: Container, info: ItemInfo): void {
     const group = c.map.get(info.data.id);
     if (!group) {
-      GameMgr.gameErr(`${name}>移除物品>${info.data.id}>不存在`);
+      GameMgr.gameErr(`${c.name}>移除物品>${info.data.id}>不存在`);
       return;
     }
     if (info.count > 0) return;
@@ -561,8 +592,12 @@ export class PackMgr extends Component {
     if (group.length === 0) c.map.delete(info.data.id);
   }
 
-  /** Empties a container in place: the saved array stays the record's. */
+  /**
+   * Empties a container in place: the saved array stays the record's. Every dropped entry is left
+   * at 0, so that a view still holding one can neither sell nor move it again.
+   */
   private clear(c: Container): void {
+    for (const info of c.items) info.data.count = 0;
     c.items.length = 0;
     c.datas.length = 0;
     c.map.clear();
@@ -573,7 +608,24 @@ export class PackMgr extends Component {
     if (save) My.Data.savePackData();
   }
 
-  private toWhs(info: ItemInfo, n: number, recount: () => void): void {
+  /**
+   * Whether the entry is still held by the container and n a whole count from min to max; a
+   * refusal is logged and changes nothing.
+   */
+  private acts(c: Container, info: ItemInfo, n: number, what: string, min: number, max: number): boolean {
+    if (!c.items.includes(info)) {
+      GameMgr.gameErr(`${c.name}>${what}>${info.id}>不在${c.name}`);
+      return false;
+    }
+    if (!isCount(n, min, max)) {
+      GameMgr.gameErr(`${c.name}>${what}>${info.id}>数量${n}无效`);
+      return false;
+    }
+    return true;
+  }
+
+  private toWhs(c: Container, info: ItemInfo, n: number, recount: () => void): void {
+    if (!this.acts(c, info, n, "收纳", 1, ANY)) return;
     const whs = My.Whs.Instance;
     const count = movable(info, n);
     if (!whs.enoughByItem(info, count)) {
@@ -603,7 +655,12 @@ export class PackMgr extends Component {
     return true;
   }
 
-  private sell(info: ItemInfo, n: number, price: number, recount: () => void): void {
+  private sell(c: Container, info: ItemInfo, n: number, price: number, recount: () => void): void {
+    if (!this.acts(c, info, n, "出售", 1, info.count)) return;
+    if (!isCount(price, 0, ANY)) {
+      GameMgr.gameErr(`${c.name}>出售>${info.id}>价格${price}无效`);
+      return;
+    }
     info.lessCount(n);
     this.removeItem(info);
     recount();
@@ -627,22 +684,13 @@ export class PackMgr extends Component {
   }
 
   private placeFangju(info: ItemInfo, scene: GameScene): void {
-    const slot = fangjuSlot(info.kind);
-    if (slot < 0) {
-      GameMgr.gameErr(`装备>防具类型错误>${info.id}`);
-      return;
-    }
-    this.putOn(slot, info, scene);
+    this.putOn(fangjuSlot(info.kind), info, scene);
     this.updatePackUsed();
   }
 
   /** Onto the weapon in hand when it fits, else the first fitting weapon with the slot free. */
   private placePeijian(info: ItemInfo, scene: GameScene): void {
     const candidates = this.accCandidates(info);
-    if (candidates.length === 0) {
-      GameMgr.gameErr(`装备>配件无可用武器>${info.id}`);
-      return;
-    }
     const slot = info.kind as PeijianType;
     const held = this.equipItems[this.wuqiSelect];
     const target =
@@ -652,6 +700,13 @@ export class PackMgr extends Component {
     const old = target.getAcc(slot);
     if (old !== NO_ACC) this.sendAway(Tool.CommonUtil.CreateData(old), scene, true);
     target.setAcc(slot, info.id);
+  }
+
+  /** A weapon always has a slot; armour by its kind; an accessory needs its slot on a worn weapon. */
+  private hasPlace(info: ItemInfo): boolean {
+    if (info.type === ItemType.武器) return true;
+    if (info.type === ItemType.防具) return fangjuSlot(info.kind) >= 0;
+    return info.type === ItemType.配件 && isAccSlot(info.kind) && this.accCandidates(info).length > 0;
   }
 
   /** The worn weapons, in slot order, whose kind the accessory's `match` names. */
@@ -727,6 +782,11 @@ function fangjuSlot(kind: number | undefined): number {
   if (kind === FangjuType.护具) return EquipType.防弹衣;
   if (kind === FangjuType.背包) return EquipType.背包;
   return -1;
+}
+
+/** An accessory's kind is the index of its slot on the weapon, of which there are five. */
+function isAccSlot(kind: number | undefined): boolean {
+  return kind !== undefined && Number.isInteger(kind) && kind >= 0 && kind < ACC_SLOTS;
 }
 
 /** No more than the stack holds can be moved or dropped. */

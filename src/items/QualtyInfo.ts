@@ -1,7 +1,7 @@
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Color } from "../engine/core/math/Color";
+import type { ItemQuality } from "../shell/item/ItemDefine";
 import { QUALITY_COLORS } from "../shell/ui/Palette";
-import type { ItemQuality } from "./ItemDefine";
 
 // The colour of each quality, `白` to `金`, is the game palette's: frames, tints and names use it everywhere.
 export { QUALITY_COLORS };

@@ -1,9 +1,6 @@
 import type { SkinConfig } from "../shell/data/SkinConfig";
-import type { SkinParam } from "./ItemData";
-import type { ItemQuality, SkinType } from "./ItemDefine";
-
-/** The levels a skin can reach; the wardrobe shows the level out of this. */
-const MAX_LV = 6;
+import { SKIN_MAX_LV, type SkinParam } from "../shell/item/ItemData";
+import type { ItemQuality, SkinType } from "../shell/item/ItemDefine";
 
 /**
  * A skin as the game sees it: its table row joined with the saved record of the owned skin. The
@@ -61,7 +58,7 @@ export class SkinInfo {
   }
 
   get lvStr(): string {
-    return `${this.lv}/${MAX_LV}`;
+    return `${this.lv}/${SKIN_MAX_LV}`;
   }
 
   get loaded(): boolean {

@@ -9,9 +9,9 @@ import type { StorageBackend } from "../engine/platform/Storage";
 import { GameData } from "../shell/data/GameData";
 import { Events } from "../shell/Events";
 import { GameEvent } from "../shell/GameEvent";
+import { ItemQuality, SkinFilterType, SkinType } from "../shell/item/ItemDefine";
 import { createHarness, type Harness } from "../testing/Harness";
 import { GameItem } from "./GameItem";
-import { ItemQuality, SkinFilterType, SkinType } from "./ItemDefine";
 import { SkinMgr } from "./SkinMgr";
 
 let h: Harness;
@@ -28,7 +28,7 @@ const WATCHED = [
   Events.elect_skin_type,
   Events.elect_skin_item,
   Events.elect_skin_filter,
-];
+] as const;
 
 // The shipped table's skins the tests lean on.
 const CHAR_A = 1001;

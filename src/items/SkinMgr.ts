@@ -3,16 +3,14 @@ import { JsonAsset } from "../engine/assets/JsonAsset";
 import { Component } from "../engine/core/Component";
 import { GameData } from "../shell/data/GameData";
 import { SkinConfig } from "../shell/data/SkinConfig";
+import type { GotPair } from "../shell/GameEventMap";
 import { GameMgr } from "../shell/GameMgr";
+import { SkinParam } from "../shell/item/ItemData";
+import { SkinFilterType, SkinType } from "../shell/item/ItemDefine";
 import { My, Tool } from "../shell/My";
-import { SkinParam } from "./ItemData";
-import { SkinFilterType, SkinType } from "./ItemDefine";
 import { SkinInfo } from "./SkinInfo";
 
 type RawRow = Record<string, unknown>;
-
-/** A reward of "game_got": identifier and count. */
-type GotPair = [number, number];
 
 const text = (v: unknown): string => (v === null || v === undefined ? "" : String(v));
 
@@ -52,7 +50,7 @@ export class SkinMgr extends Component {
     SkinMgr.Instance = this;
     SkinMgr.skinType = SkinType.枪械皮肤;
     SkinMgr.filterType = SkinFilterType.全部;
-    this.init(this.skinJson?.json);
+    GameData.loadGuarded("skinData", () => this.init(this.skinJson?.json));
   }
 
   /** Takes the table from the bundle "main", whose scene preparation has loaded it. */
@@ -66,8 +64,6 @@ export class SkinMgr extends Component {
     this.loadedMap = new Map();
     this.skinPool = [];
     const record = GameData.skinData;
-    // A record from before skins were kept has no list yet.
-    if (!Array.isArray(record.skins)) record.skins = [];
     this.dataMap = new Map(record.skins.map((p) => [p.id, p]));
     const infos: SkinInfo[] = [];
     const rows = SkinMgr.rowsOf(table);

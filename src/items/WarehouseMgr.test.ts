@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../shell/data/GameData";
 import { Events } from "../shell/Events";
 import { GameEvent } from "../shell/GameEvent";
+import type { GameEventName } from "../shell/GameEventMap";
+import { WuqiConfig } from "../shell/item/config/WuqiConfig";
+import { ZawuConfig } from "../shell/item/config/ZawuConfig";
+import { ItemQuality, ItemType, PeijianType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { Tool } from "../shell/My";
-import { WuqiConfig } from "./config/WuqiConfig";
-import { ZawuConfig } from "./config/ZawuConfig";
+import { bootPack, type PackWorld, R, type Records, rec, row } from "../testing/itemsKit";
 import { EquipType } from "./EquipType";
-import { ItemQuality, ItemType, PeijianType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
-import { bootPack, type PackWorld, R, type Records, rec, row } from "./packTestKit";
 import { WarehouseMgr, WhsMenuType } from "./WarehouseMgr";
 
 let w: PackWorld;
@@ -17,9 +18,9 @@ afterEach(() => w?.h.dispose());
 
 const counts = (items: readonly ItemInfo[]) => items.map((e) => [e.id, e.count]);
 /** The payloads of an event from now on. */
-function heard(name: string): unknown[] {
+function heard(name: GameEventName): unknown[] {
   const got: unknown[] = [];
-  GameEvent.on(name, (payload: unknown) => got.push(payload), got);
+  GameEvent.on(name, (...args: unknown[]) => got.push(args[0]), got);
   return got;
 }
 /** What storage holds equals what the managers hold. */

@@ -1,13 +1,15 @@
 import { Component } from "../engine/core/Component";
 import { GameScene } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import type { ItemData } from "../shell/item/ItemData";
+import { STACK_MAX } from "../shell/item/ItemData";
+import { FangjuType, ItemType, WuqiType } from "../shell/item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
-import type { ItemConfig } from "./config/ItemConfig";
-import type { ItemData } from "./ItemData";
-import { STACK_MAX } from "./ItemData";
-import { FangjuType, ItemType, WuqiType } from "./ItemDefine";
-import { ItemInfo, ItemStoredType } from "./ItemInfo";
 import { itemRow } from "./itemRow";
+import { SavedItemCheck } from "./SavedItemCheck";
+import { isCount, newStacks } from "./stacks";
 
 /** The warehouse tabs. */
 export enum WhsMenuType {
@@ -30,6 +32,8 @@ const MENU_TYPES: ReadonlyMap<WhsMenuType, readonly ItemType[]> = new Map([
 
 /** Junk up to this identifier is only good for selling; above it (keys) it may go into the backpack. */
 const SELL_ONLY_UP_TO = 90000;
+/** A count or price with no upper bound of its own. */
+const ANY = Number.MAX_SAFE_INTEGER;
 
 /**
  * The lobby warehouse: storage between raids, limited by its number of stacks (the capacity in the
@@ -71,8 +75,11 @@ export class WarehouseMgr extends Component {
   /** Takes the saved array on the first "game_load". */
   loadData(): void {
     My.Event.off(My.events.game_load, this.loadData, this);
-    this.whsDatas = My.Data.getWarehouseItems();
-    this.updateData();
+    My.Data.loadGuarded("warehouseData", () => {
+      SavedItemCheck.warehouse();
+      this.whsDatas = My.Data.getWarehouseItems();
+      this.updateData();
+    });
     GameMgr.gameLog("仓库模块>初始化完成");
   }
 
@@ -103,25 +110,22 @@ export class WarehouseMgr extends Component {
 
   // ---- pushes and removal ---------------------------------------------------------------------
 
-  /** Adds a record: stackables top up their last stack, other items are held one piece per stack. */
+  /**
+   * Adds a record: stackables top up their last stack and start new stacks of at most 999 with the
+   * rest, other items are held one piece per stack. A count below 1 is refused.
+   */
   whsItem_Push(data: ItemData, save = true): void {
-    if (data.count <= 0) {
+    if (!isCount(data.count, 1, ANY)) {
       GameMgr.gameErr(`仓库>添加>${data.id}>数量为0`);
       return;
     }
     const row = itemRow(data.id);
     const group = this.whsMap.get(data.id);
-    if (row.stack > 1) {
-      if (group) {
-        const overflow = group[group.length - 1].addCount(data.count);
-        if (overflow > 0) this.add(row, Tool.CommonUtil.StoredData(data, overflow));
-      } else {
-        this.add(row, data);
-      }
-    } else {
-      // Every piece gets a record of its own, so fitting a sight to one never fits it to another.
-      for (let i = 0; i < data.count; i++) this.add(row, Tool.CommonUtil.StoredData(data, 1));
-    }
+    const stackable = row.stack > 1;
+    const rest = group && stackable ? group[group.length - 1].addCount(data.count) : data.count;
+    // Every piece that does not stack gets a record of its own, so fitting a sight to one never
+    // fits it to another.
+    for (const added of newStacks(data, rest, stackable, !group && stackable)) this.add(row, added);
     this.sort();
     if (!save) return;
     My.Data.saveWarehouseData();
@@ -147,8 +151,13 @@ export class WarehouseMgr extends Component {
 
   // ---- actions of the item popup --------------------------------------------------------------
 
-  /** The caller prices the sale. */
+  /** The caller prices the sale; no more than the stack holds is sold, and never for less than nothing. */
   whsItem_Sell(info: ItemInfo, n: number, price: number): void {
+    if (!this.acts(info, n, "出售", info.count)) return;
+    if (!isCount(price, 0, ANY)) {
+      GameMgr.gameErr(`仓库>出售>${info.id}>价格${price}无效`);
+      return;
+    }
     info.lessCount(n);
     this.removeItem(info);
     My.Data.money += price;
@@ -159,6 +168,7 @@ export class WarehouseMgr extends Component {
 
   /** Moves n of a stack into the backpack; sell-only junk stays home. */
   whsItem_to_Pack(info: ItemInfo, n: number): void {
+    if (!this.acts(info, n, "收纳", ANY)) return;
     if (info.type === ItemType.杂物 && info.id <= SELL_ONLY_UP_TO) {
       My.Msg.showMessage("变卖物无法收纳!");
       return;
@@ -178,6 +188,7 @@ export class WarehouseMgr extends Component {
 
   /** Puts a piece on from the warehouse; what it displaces comes back here. */
   whsItem_Equiped(info: ItemInfo): void {
+    if (!this.acts(info, 1, "装备", ANY)) return;
     const pack = My.Pack.Instance;
     if (!pack.canEquiped(info)) {
       My.Msg.showMessage(`${ItemType[info.type]}装备失败!`);
@@ -212,8 +223,8 @@ export class WarehouseMgr extends Component {
   }
 
   checkItem_Push(info: ItemInfo): void {
-    // A stack selected twice would be paid twice.
-    if (!this.checkItems.includes(info)) this.checkItems.push(info);
+    // A stack selected twice would be paid twice; one no longer held would be paid for nothing.
+    if (!this.checkItems.includes(info) && this.whsItems.includes(info)) this.checkItems.push(info);
     this.checkChanged();
   }
 
@@ -224,6 +235,8 @@ export class WarehouseMgr extends Component {
 
   /** Sells the selected stacks whole; the screen answers "pop_check" false by closing the bar. */
   checkItem_Sell(): void {
+    // A selected stack may have left since (moved, equipped, sold): it is not paid for.
+    this.checkItems = this.checkItems.filter((info) => this.whsItems.includes(info));
     if (this.checkItems.length === 0) {
       My.Msg.showMessage("请先选择物品!");
       return;
@@ -250,6 +263,22 @@ export class WarehouseMgr extends Component {
   }
 
   // ---- helpers --------------------------------------------------------------------------------
+
+  /**
+   * Whether the stack is still held here and n a whole count from 1 to max; a refusal is logged
+   * and changes nothing.
+   */
+  private acts(info: ItemInfo, n: number, what: string, max: number): boolean {
+    if (!this.whsItems.includes(info)) {
+      GameMgr.gameErr(`仓库>${what}>${info.id}>不在仓库`);
+      return false;
+    }
+    if (!isCount(n, 1, max)) {
+      GameMgr.gameErr(`仓库>${what}>${info.id}>数量${n}无效`);
+      return false;
+    }
+    return true;
+  }
 
   private add(row: ItemConfig, data: ItemData): void {
     this.whsDatas.push(data);

@@ -1,12 +1,12 @@
+import { ItemConfig } from "../shell/item/config/ItemConfig";
+import { ItemType } from "../shell/item/ItemDefine";
 import { My } from "../shell/My";
-import { ItemConfig } from "./config/ItemConfig";
-import { ItemType } from "./ItemDefine";
 
 /**
- * The catalogue's row of an item, or, for a saved record whose row has left the tables, a stand-in
- * that weighs nothing, is worth nothing, does not stack and is neither gear, supplies nor junk: the
- * record stays in its container, harmless, until the player sells or moves it. The catalogue has
- * already logged the missing row.
+ * The catalogue's row of an item, or, for a record without a row (saved ones lose theirs at load,
+ * so one handed in at run time), a stand-in that weighs nothing, is worth nothing, does not stack
+ * and is neither gear, supplies nor junk: the record stays harmless until the player sells or moves
+ * it. The catalogue has already logged the missing row.
  */
 export function itemRow(id: number): ItemConfig {
   return My.Item.Instance.getItemConfig(id) ?? standIn(id);

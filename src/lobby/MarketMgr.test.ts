@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { assetManager } from "../engine/assets/AssetManager";
 import { JsonAsset } from "../engine/assets/JsonAsset";
-import type { BaoxiangConfig } from "../items/config/BaoxiangConfig";
-import { ItemData } from "../items/ItemData";
-import { ItemType } from "../items/ItemDefine";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { GameData } from "../shell/data/GameData";
 import { GameEvent } from "../shell/GameEvent";
-import type { GameHarness } from "../testing/bootGame";
+import type { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
+import { ItemData } from "../shell/item/ItemData";
+import { ItemType } from "../shell/item/ItemDefine";
+import { bootGame, type GameHarness } from "../testing/bootGame";
+import { rowOf } from "../testing/lobbyKit";
 import { BOUGHT_MESSAGE, MarketMgr } from "./MarketMgr";
 import { QUICK_TABS } from "./market/HeishiView";
-import { bootWithMarket, rowOf } from "./market/marketTestKit";
 
 // The market manager over the shipped tables, inside the whole game.
 
@@ -19,6 +19,7 @@ const AMMO = 50102; // stacks to 999
 const BANDAGE = 42012;
 const SET_CHEST = 80004; // AKM, helmet, vest, bag, 120 rounds of 50102, 3 bandages of 42012
 const WEAPON_CHEST = 80001; // one weapon of seven
+const MEDICAL_CHEST = 80002; // one set of medicine of four
 
 let h: GameHarness;
 
@@ -38,7 +39,7 @@ function freeEntries(free: number): void {
 
 describe("the black-market table", () => {
   it("offers every shipped row at its catalogue price, the menus in the order they first appear", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const table = assetManager.getBundle("main")?.get(MarketMgr.tablePath, JsonAsset)?.json as {
       config: { menu: string; id: number }[];
     };
@@ -53,7 +54,7 @@ describe("the black-market table", () => {
   });
 
   it("sells every chest of the lottery menu with contents that are catalogue items", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const chests = market().configMap.get("抽奖礼品") ?? [];
     expect(chests.length).toBeGreaterThan(0);
     for (const chest of chests) {
@@ -69,11 +70,13 @@ describe("the black-market table", () => {
     }
   });
 
-  it("leaves out rows without a menu, an unknown item, no price or an empty chest, keeping the rest in order", async () => {
-    h = await bootWithMarket();
+  it("leaves out rows without a menu, an unknown item, no price or a chest that gives nothing, keeping the rest in order", async () => {
+    h = await bootGame();
     const chest = rowOf(WEAPON_CHEST) as BaoxiangConfig;
-    const contents = chest.reward;
+    const weightless = rowOf(MEDICAL_CHEST) as BaoxiangConfig;
+    const [contents, medical] = [chest.reward, weightless.reward];
     chest.reward = "";
+    weightless.reward = "42011,5,40|42012,3,0;43011,2,0";
     const menus = MarketMgr.parseTable({
       config: [
         { menu: "A", id: AKM },
@@ -84,18 +87,20 @@ describe("the black-market table", () => {
         { menu: "B", id: AKM },
         { menu: "A", id: BANDAGE },
         { menu: "B", id: WEAPON_CHEST }, // a chest without contents
+        { menu: "A", id: MEDICAL_CHEST }, // a random chest with a group that weighs nothing
       ],
     });
-    chest.reward = contents;
+    [chest.reward, weightless.reward] = [contents, medical];
     expect([...menus].map(([menu, rows]) => [menu, rows.map((r) => r.id)])).toEqual([
       ["A", [AKM, BANDAGE]],
       ["B", [AMMO, AKM]],
     ]);
-    expect(errors().filter((e) => e.startsWith("黑市>商品无效"))).toHaveLength(4);
+    expect(errors().filter((e) => e.startsWith("黑市>商品无效"))).toHaveLength(5);
+    expect(errors()).toContain(`黑市>商品无效>A>${MEDICAL_CHEST}`);
   });
 
   it("answers no menus and logs when the table is missing", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     expect(MarketMgr.parseTable(undefined).size).toBe(0);
     expect(errors()).toContain("黑市>配置表缺失");
   });
@@ -108,13 +113,13 @@ describe("a chest's contents", () => {
     ["10092,1,30|42011,5,1;43011,2,1", [[10092], [42011, 43011]]],
     ["10092,1,30||42011,5,1", [[10092], [42011]]],
   ])("reads %j as groups of entries", async (reward, groups) => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const parsed = market().parseReward(reward);
     expect(parsed.map((g) => g.reawrds.map((e) => e.id))).toEqual(groups);
   });
 
   it("keeps each entry's count and weight", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const [group] = market().parseReward("42011,5,40;42012,3,30");
     expect(group.reawrds.map((e) => [e.id, e.count, e.weight])).toEqual([
       [42011, 5, 40],
@@ -124,9 +129,24 @@ describe("a chest's contents", () => {
   });
 });
 
+describe("whether a purchase delivers something", () => {
+  it.each([
+    ["an item", AKM, undefined, true],
+    ["a random chest", WEAPON_CHEST, "10092,1,30;11012,1,0", true],
+    ["a random chest whose only group weighs nothing", WEAPON_CHEST, "10092,1,0;11012,1,0", false],
+    ["a random chest with one group that weighs nothing", WEAPON_CHEST, "10092,1,30|42011,5,0", false],
+    ["a chest without contents", WEAPON_CHEST, "", false],
+    ["a set chest, whose entries all come out whatever they weigh", SET_CHEST, "10092,1,0;42011,5,0", true],
+  ])("%s", async (_, id, reward, delivers) => {
+    h = await bootGame();
+    const row = { ...rowOf(id), ...(reward === undefined ? {} : { reward }) } as BaoxiangConfig;
+    expect(MarketMgr.canDeliver(row, market().parseReward(row.reward))).toBe(delivers);
+  });
+});
+
 describe("what a purchase delivers", () => {
   it("puts n pieces of an item into the warehouse, saves it and tells the player", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     market().buyItem(rowOf(AKM), 3, []);
     expect(held(AKM).map((s) => s.count)).toEqual([1, 1, 1]);
     expect(savedWarehouse().filter((d) => d.id === AKM)).toHaveLength(3);
@@ -134,7 +154,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("opens a set chest into every entry, once per chest, and shows what came out", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     const got: unknown[] = [];
     GameEvent.on("game_got", (list: unknown) => got.push(list), got);
     const row = rowOf(SET_CHEST) as BaoxiangConfig;
@@ -157,7 +177,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("draws one entry of a random chest per chest and delivers the very draw the room check saw", async () => {
-    h = await bootWithMarket({ seed: 7 });
+    h = await bootGame({ seed: 7 });
     const row = rowOf(WEAPON_CHEST) as BaoxiangConfig;
     const groups = market().parseReward(row.reward);
     const candidates = groups[0].reawrds.map((e) => e.id);
@@ -170,7 +190,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("draws afresh when the purchase differs from the one checked", async () => {
-    h = await bootWithMarket({ seed: 7 });
+    h = await bootGame({ seed: 7 });
     const row = rowOf(WEAPON_CHEST) as BaoxiangConfig;
     const groups = market().parseReward(row.reward);
     market().enoughRoom(row, 3, groups);
@@ -195,7 +215,7 @@ describe("what a purchase delivers", () => {
       false,
     ],
   ])("checks a set chest's room against its contents: %s", async (_, free, stacks, fits) => {
-    h = await bootWithMarket();
+    h = await bootGame();
     for (const data of stacks) whs().whsItem_Push(data);
     freeEntries(free);
     const row = rowOf(SET_CHEST) as BaoxiangConfig;
@@ -203,7 +223,7 @@ describe("what a purchase delivers", () => {
   });
 
   it("checks an item's room by the warehouse's own rule", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     freeEntries(2);
     expect(market().enoughRoom(rowOf(AKM), 2, [])).toBe(true);
     expect(market().enoughRoom(rowOf(AKM), 3, [])).toBe(false);

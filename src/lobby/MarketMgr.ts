@@ -1,13 +1,14 @@
 import type { Bundle } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import { Component } from "../engine/core/Component";
-import type { BaoxiangConfig } from "../items/config/BaoxiangConfig";
-import type { ItemConfig } from "../items/config/ItemConfig";
-import type { ItemData } from "../items/ItemData";
-import { STACK_MAX } from "../items/ItemData";
-import { BaoxiangType, ItemType } from "../items/ItemDefine";
 import { itemRow } from "../items/itemRow";
+import type { GotPair } from "../shell/GameEventMap";
 import { GameMgr } from "../shell/GameMgr";
+import type { BaoxiangConfig } from "../shell/item/config/BaoxiangConfig";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import type { ItemData } from "../shell/item/ItemData";
+import { STACK_MAX } from "../shell/item/ItemData";
+import { BaoxiangType, ItemType } from "../shell/item/ItemDefine";
 import { My, Tool } from "../shell/My";
 import type { MarketItem } from "./market/MarketItem";
 import { MarketMenuType } from "./market/MarketMenuType";
@@ -17,10 +18,6 @@ export { MarketMenuType } from "./market/MarketMenuType";
 
 /** What the player is told once a purchase is in the warehouse. */
 export const BOUGHT_MESSAGE = "购买成功，物品已存入仓库";
-
-// A chest's groups are joined by "|"; inside a group the entries are the loot form
-// "id,count,weight" listed with ";", the same form the drop pools use.
-const GROUP_SEPARATOR = "|";
 
 /** A drawn chest delivery, kept from the room check to the payment so that both see the same goods. */
 interface Delivery {
@@ -87,17 +84,18 @@ export class MarketMgr extends Component {
 
   /** A chest's contents as groups of entries; an empty or missing text gives none. */
   parseReward(reward: string | null | undefined): RewardGroup[] {
-    return MarketMgr.readReward(reward);
+    return RewardGroup.parse(reward);
   }
 
-  private static readReward(reward: string | null | undefined): RewardGroup[] {
-    const groups: RewardGroup[] = [];
-    for (const piece of Tool.StringUtil.stringToArray(reward, GROUP_SEPARATOR)) {
-      const group = new RewardGroup();
-      group.reawrds = Tool.CommonUtil.ParseWuziParam(piece);
-      if (group.reawrds.length > 0) groups.push(group);
-    }
-    return groups;
+  /**
+   * Whether a purchase of the row delivers something: a chest needs contents, and a random chest a
+   * weight above 0 in every group, since a group that can never be drawn would take the money for
+   * nothing. Asked before the payment.
+   */
+  static canDeliver(row: ItemConfig, groups: readonly RewardGroup[]): boolean {
+    if (row.type !== ItemType.宝箱) return true;
+    if (groups.length === 0) return false;
+    return (row as BaoxiangConfig).kind === BaoxiangType.套装宝箱 || groups.every((g) => g.drawable);
   }
 
   /**
@@ -193,14 +191,15 @@ export class MarketMgr extends Component {
 
   // A chest that would deliver nothing is not for sale.
   private static emptyChest(row: ItemConfig): boolean {
-    return row.type === ItemType.宝箱 && MarketMgr.readReward((row as BaoxiangConfig).reward).length === 0;
+    if (row.type !== ItemType.宝箱) return false;
+    return !MarketMgr.canDeliver(row, RewardGroup.parse((row as BaoxiangConfig).reward));
   }
 
   /** The delivered records as identifier and count, one pair per item. */
-  private static gotPairs(items: readonly ItemData[]): number[][] {
+  private static gotPairs(items: readonly ItemData[]): GotPair[] {
     const counts = new Map<number, number>();
     for (const data of items) counts.set(data.id, (counts.get(data.id) ?? 0) + data.count);
-    return [...counts].map(([id, count]) => [id, count]);
+    return [...counts].map(([id, count]): GotPair => [id, count]);
   }
 
   /**
@@ -213,7 +212,8 @@ export class MarketMgr extends Component {
    * quick-equipment tab ("枪械", "弹药" ...). `id` is a catalogue item; its row gives the name,
    * picture and price (`buy`, money per piece), so an offer is never priced apart from the item.
    * An item may be offered under several menus. A row whose item is unknown or has no price, or a
-   * chest without contents, is logged and left out.
+   * chest that delivers nothing (no contents, or a group whose weights are all 0), is logged and
+   * left out.
    */
   static parseTable(json: unknown): Map<string, ItemConfig[]> {
     const menus = new Map<string, ItemConfig[]>();

@@ -1,6 +1,6 @@
 import { Component } from "../engine/core/Component";
+import { CameraState } from "../shell/CameraState";
 import { My } from "../shell/My";
-import { CameraState } from "./CameraState";
 
 /**
  * The culling hook of a pooled world object: runs its owner's callback once per raid second and at

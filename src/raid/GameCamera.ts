@@ -1,5 +1,5 @@
 import { Component } from "../engine/core/Component";
-import { CameraState } from "./CameraState";
+import { CameraState } from "../shell/CameraState";
 
 /**
  * The raid and lobby camera. For now it only keeps the state the game flow asks for; following,

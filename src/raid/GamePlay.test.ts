@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonUtil } from "../items/CommonUtil";
 import { GameItem } from "../items/GameItem";
-import { ItemStoredType } from "../items/ItemInfo";
 import { PackMgr } from "../items/PackMgr";
 import { GameState } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
+import { ItemStoredType } from "../shell/item/ItemInfo";
+import { bootRaid, movePlayer, type RaidGame, raidTimer, startRaid } from "../testing/raidKit";
 import { EnemyMgr } from "./EnemyMgr";
 import { GamePlay } from "./GamePlay";
 import { BoxItem } from "./loot/BoxItem";
@@ -13,7 +14,6 @@ import { DiscardItem } from "./loot/DiscardItem";
 import { Plane } from "./loot/Plane";
 import { MapMgr } from "./MapMgr";
 import { PlayerMgr } from "./PlayerMgr";
-import { bootRaid, movePlayer, type RaidGame, raidTimer, startRaid } from "./raidTestKit";
 
 let g: RaidGame;
 

@@ -1,6 +1,7 @@
 import type { Bundle } from "../engine/assets/Bundle";
 import { instantiate } from "../engine/assets/instantiate";
 import { JsonAsset } from "../engine/assets/JsonAsset";
+import type { Prefab } from "../engine/assets/Prefab";
 import { Component } from "../engine/core/Component";
 import type { Node } from "../engine/core/Node";
 import { MapInfo } from "../shell/data/MapInfo";
@@ -43,7 +44,7 @@ export class MapMgr extends Component {
   /** 测试地图: built from its document when the scene does not give one. */
   testmap: MapItem | null = null;
 
-  maps: MapInfo[] = [];
+  maps: MapInfo<MapItem>[] = [];
   currentMap: MapItem | null = null;
   mapSelected = 0;
   modeSelected = MapMode.基础模式;
@@ -61,7 +62,7 @@ export class MapMgr extends Component {
     this.mapJson = main.get(MapMgr.tablePath, JsonAsset);
   }
 
-  static get maps(): MapInfo[] {
+  static get maps(): MapInfo<MapItem>[] {
     return MapMgr.Instance.maps;
   }
 
@@ -74,7 +75,7 @@ export class MapMgr extends Component {
   }
 
   /** The chosen map, or null when the choice is outside the table. */
-  static get mapInfo(): MapInfo | null {
+  static get mapInfo(): MapInfo<MapItem> | null {
     const mgr = MapMgr.Instance;
     return mgr.maps[mgr.mapSelected] ?? null;
   }
@@ -134,12 +135,12 @@ export class MapMgr extends Component {
   private loadMaps(table: unknown): void {
     this.maps = [];
     const rows = readRows(table);
-    for (const row of rows) this.maps.push(Object.assign(new MapInfo(), { name: row.name }));
+    for (const row of rows) this.maps.push(Object.assign(new MapInfo<MapItem>(), { name: row.name }));
     rows.forEach((row, i) => void this.loadInstance(this.maps[i], row));
   }
 
   /** The instance, then the pictures, one after the other. */
-  private async loadInstance(info: MapInfo, row: MapRow): Promise<void> {
+  private async loadInstance(info: MapInfo<MapItem>, row: MapRow): Promise<void> {
     const path = MapRow.documentPath(row);
     info.prefab = await MapBuilder.loadPrefab(path);
     if (info.prefab) {
@@ -160,7 +161,7 @@ export class MapMgr extends Component {
     else GameMgr.gameWarn("地图模块>测试地图加载失败");
   }
 
-  private buildInstance(prefab: NonNullable<MapInfo["prefab"]>): MapItem {
+  private buildInstance(prefab: Prefab): MapItem {
     const node = instantiate(prefab);
     this.mapNode?.addChild(node);
     return node.getComponent(MapItem)!;

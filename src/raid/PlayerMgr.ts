@@ -1,8 +1,8 @@
 import { Component } from "../engine/core/Component";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { My } from "../shell/My";
+import { PlayerModel } from "../shell/PoboDefine";
 import type { Player } from "./Player";
-import { PlayerModel } from "./PoboDefine";
 
 /**
  * The player's models for a raid, the dog or the mecha by the charge of the player record. For now

@@ -117,7 +117,7 @@ function loadBundle(
  * What the scene's inspector would hold before it is built: every table under "config/" of the
  * bundle "main", the item frames of the bundle "items", and the interface art.
  */
-function prepare(done: (err: Error | null) => void): void {
+export function prepareGameScene(done: (err: Error | null) => void): void {
   inTurn(
     [
       loadBundle(
@@ -240,5 +240,5 @@ export function buildGameScene(): Scene {
 }
 
 export function registerGameScene(): void {
-  director.registerScene(GAME_SCENE, buildGameScene, prepare);
+  director.registerScene(GAME_SCENE, buildGameScene, prepareGameScene);
 }

@@ -4,7 +4,7 @@
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Sprite } from "../engine/ui/Sprite";
 import type { UIOpacity } from "../engine/ui/UIOpacity";
-import type { ItemInfo } from "../items/ItemInfo";
+import type { ItemInfo } from "./item/ItemInfo";
 
 export enum GameState {
   Load = 0,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Events } from "./Events";
 import { GameEvent } from "./GameEvent";
 
 describe("event bus", () => {
@@ -10,12 +11,12 @@ describe("event bus", () => {
     const b = {};
     const once = () => {
       seen.push("once");
-      GameEvent.off("e", once, a);
+      GameEvent.off(Events.game_load, once, a);
     };
-    GameEvent.on("e", once, a);
-    GameEvent.on("e", () => seen.push("after"), b);
-    GameEvent.emit("e");
-    GameEvent.emit("e");
+    GameEvent.on(Events.game_load, once, a);
+    GameEvent.on(Events.game_load, () => seen.push("after"), b);
+    GameEvent.emit(Events.game_load);
+    GameEvent.emit(Events.game_load);
     expect(seen).toEqual(["once", "after", "after"]);
   });
 
@@ -26,37 +27,66 @@ describe("event bus", () => {
     function handler(this: { n: string }, x: number) {
       seen.push(`${this.n}${x}`);
     }
-    GameEvent.on("e", handler, a);
-    GameEvent.on("e", handler, b);
-    GameEvent.on("other", handler, a);
-    GameEvent.off("e", handler, a);
-    GameEvent.emit("e", 1);
-    GameEvent.emit("other", 2);
+    GameEvent.on(Events.elect_level_item, handler, a);
+    GameEvent.on(Events.elect_level_item, handler, b);
+    GameEvent.on(Events.update_whs_check, handler, a);
+    GameEvent.off(Events.elect_level_item, handler, a);
+    GameEvent.emit(Events.elect_level_item, 1);
+    GameEvent.emit(Events.update_whs_check, 2);
     expect(seen).toEqual(["b1", "a2"]);
+  });
+
+  it("removes every registration of a target, whatever its event, and nobody else's", () => {
+    const seen: string[] = [];
+    const view = {};
+    const other = {};
+    GameEvent.on(Events.game_load, () => seen.push("view load"), view);
+    GameEvent.on(Events.update_money, () => seen.push("view money"), view);
+    GameEvent.on(Events.update_money, () => seen.push("other money"), other);
+    GameEvent.targetOff(view);
+    GameEvent.emit(Events.game_load);
+    GameEvent.emit(Events.update_money);
+    expect(seen).toEqual(["other money"]);
+    expect(GameEvent.has(Events.game_load)).toBe(false);
   });
 
   it("dispatches re-entrant emits completely before the outer one goes on", () => {
     const seen: string[] = [];
+    const owner = {};
     GameEvent.on(
-      "outer",
+      Events.game_load,
       () => {
         seen.push("outer1");
-        GameEvent.emit("inner");
+        GameEvent.emit(Events.game_loaded);
       },
-      this,
+      owner,
     );
-    GameEvent.on("outer", () => seen.push("outer2"), seen);
-    GameEvent.on("inner", () => seen.push("inner"), this);
-    GameEvent.emit("outer");
+    GameEvent.on(Events.game_load, () => seen.push("outer2"), seen);
+    GameEvent.on(Events.game_loaded, () => seen.push("inner"), owner);
+    GameEvent.emit(Events.game_load);
     expect(seen).toEqual(["outer1", "inner", "outer2"]);
   });
 
   it("clears every registration", () => {
     let n = 0;
-    GameEvent.on("e", () => n++, this);
+    GameEvent.on(Events.game_load, () => n++, {});
     GameEvent.clearAll();
-    GameEvent.emit("e");
+    GameEvent.emit(Events.game_load);
     expect(n).toBe(0);
-    expect(GameEvent.has("e")).toBe(false);
+    expect(GameEvent.has(Events.game_load)).toBe(false);
+  });
+
+  it("checks names and payloads against the event map", () => {
+    const owner = {};
+    // @ts-expect-error: the map index is a number, not a text
+    GameEvent.emit(Events.elect_level_item, "map1");
+    // @ts-expect-error: "game_got" needs its list of rewards
+    GameEvent.emit(Events.game_got);
+    // @ts-expect-error: no event goes by this name
+    GameEvent.emit("update_moneys");
+    // @ts-expect-error: a handler of the loading line cannot expect a number
+    GameEvent.on(Events.update_loading, (_n: number) => {}, owner);
+    GameEvent.on(Events.update_loading, (_name?: string) => {}, owner);
+    expect(GameEvent.has(Events.update_loading)).toBe(true);
   });
 });

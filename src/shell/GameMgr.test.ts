@@ -1,15 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../engine/core/Director";
 import type { Label } from "../engine/ui/Label";
+import { gameInspector } from "../scenes/game";
 import { bootGame, type GameHarness } from "../testing/bootGame";
 import { GameData } from "./data/GameData";
-import { GameState } from "./GameDefine";
+import { CheatData, GameState } from "./GameDefine";
 import { GameEvent } from "./GameEvent";
 import { GameMgr } from "./GameMgr";
 
 let h: GameHarness;
 
-afterEach(() => h?.dispose());
+afterEach(() => {
+  h?.dispose();
+  gameInspector.cheat = new CheatData();
+});
 
 /** Boots to the scene "game" and tops the boot signals up to seven, as the lobby lists would. */
 async function bootToMenu(): Promise<void> {
@@ -43,11 +47,18 @@ describe("boot", () => {
     expect(h.sdkCalls.filter((c) => c.name === "changeState").map((c) => c.args[0])).toEqual([1]);
   });
 
-  it("switches every cheat off at boot unless the panel is enabled", async () => {
+  it.each([
+    // panel enabled, 无限消费 kept and the purchase free
+    [false, false],
+    [true, true],
+  ])("with the cheat panel enabled %s, keeps an inspector 无限消费 %s", async (enabled, kept) => {
+    gameInspector.cheat.enabled = enabled;
+    gameInspector.cheat.cheat_momeny = true;
     await bootToMenu();
-    expect(GameMgr.cheat.enabled).toBe(false);
     GameData.money = 10;
-    expect(GameMgr.Instance.gameBought(100)).toBe(false);
+    expect(GameMgr.cheat.cheat_momeny).toBe(kept);
+    expect(GameMgr.Instance.gameBought(100)).toBe(kept);
+    expect(GameData.money).toBe(10);
   });
 });
 
@@ -87,7 +98,7 @@ describe("currencies", () => {
     [5, "frags", "update_frags", false],
     [6, "store1", "update_currency", false],
     [9, "store4", "update_currency", false],
-  ])("spends currency %i from %s", async (currency, field, event, saved) => {
+  ] as const)("spends currency %i from %s", async (currency, field, event, saved) => {
     await bootToMenu();
     const player = GameData.playerData as unknown as Record<string, number>;
     player[field] = 50;

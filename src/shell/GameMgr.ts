@@ -3,9 +3,10 @@ import { Game, game } from "../engine/core/Game";
 import { physics } from "../engine/physics/PhysicsSystem";
 import { log } from "../engine/platform/Log";
 import type { Label } from "../engine/ui/Label";
-import { CameraState } from "../raid/CameraState";
+import { CameraState } from "./CameraState";
 import { GameData } from "./data/GameData";
 import { CheatData, GameState, GuideType, PlayerType } from "./GameDefine";
+import type { BareEventName } from "./GameEventMap";
 import { AdIDS } from "./launch/AdIDS";
 import { ChannelID } from "./launch/ChannelID";
 import { My } from "./My";
@@ -18,7 +19,7 @@ const BOOT_SIGNALS = 7;
 const LOADED_DELAY = 3;
 
 /** Player record field and event of each currency identifier. */
-const CURRENCIES: Readonly<Record<number, readonly [keyof CurrencyFields, string]>> = {
+const CURRENCIES: Readonly<Record<number, readonly [CurrencyField, BareEventName]>> = {
   1: ["money", "update_money"],
   2: ["badge", "update_badge"],
   3: ["gen", "update_gen"],
@@ -30,17 +31,9 @@ const CURRENCIES: Readonly<Record<number, readonly [keyof CurrencyFields, string
   9: ["store4", "update_currency"],
 };
 
-interface CurrencyFields {
-  money: number;
-  badge: number;
-  gen: number;
-  battery: number;
-  frags: number;
-  store1: number;
-  store2: number;
-  store3: number;
-  store4: number;
-}
+/** The player record's fields that hold a currency. */
+type CurrencyField =
+  "money" | "badge" | "gen" | "battery" | "frags" | "store1" | "store2" | "store3" | "store4";
 
 /**
  * The spine of the scene "game": boots the game and counts its boot signals, keeps the game state,
@@ -232,7 +225,7 @@ export class GameMgr extends Component {
     const entry = currency === 3 || currency === 4 ? undefined : CURRENCIES[currency];
     if (!entry) return false;
     const [field, event] = entry;
-    const player = GameData.playerData as unknown as CurrencyFields;
+    const player = GameData.playerData;
     if (player[field] < price) return false;
     player[field] -= price;
     My.Event.emit(event);
@@ -245,7 +238,7 @@ export class GameMgr extends Component {
     const entry = CURRENCIES[id];
     if (entry) {
       const [field, event] = entry;
-      const player = GameData.playerData as unknown as CurrencyFields;
+      const player = GameData.playerData;
       player[field] = (player[field] ?? 0) + amount;
       My.Event.emit(event);
     }

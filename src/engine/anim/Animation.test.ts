@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
+import { quietLog } from "../../testing/quietLog";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { game } from "../core/Game";
 import { Vec3 } from "../core/math/Vec3";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
-import { log } from "../platform/Log";
 import { Animation } from "./Animation";
 import { AnimationClip, WrapMode } from "./AnimationClip";
 import { animationSystem } from "./AnimationSystem";
@@ -152,7 +152,7 @@ describe("animation tracks", () => {
   });
 
   it("logs tracks whose node or component is missing and plays the rest", () => {
-    const lines = log.capture();
+    const lines = quietLog();
     anim.addClip(
       new AnimationClip({
         name: "Partial",
@@ -166,7 +166,11 @@ describe("animation tracks", () => {
     );
     anim.play("Partial");
     expect(node.scale.x).toBe(2);
-    expect(lines.filter((l) => l.level === "warn")).toHaveLength(3);
+    expect(lines).toEqual([
+      { level: "warn", text: "animation: no node for track nowhere angle" },
+      { level: "warn", text: "animation: no component for track  Sprite.spriteFrame" },
+      { level: "warn", text: "animation: no writable property for track  worldPosition" },
+    ]);
   });
 });
 
@@ -316,7 +320,9 @@ describe("Animation component", () => {
     expect(node.angle).toBeCloseTo(50);
     anim.play("Idle");
     expect(node.angle).toBe(0);
+    const lines = quietLog();
     expect(anim.play("Nope")).toBeNull();
+    expect(lines).toEqual([{ level: "warn", text: "animation: no clip Nope on fx" }]);
   });
 
   it("speeds a state up and holds it while paused, stopped, inactive or while the director pauses", () => {

@@ -1,11 +1,12 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { settle } from "../../testing/engineKit";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { log } from "../platform/Log";
 import { AssetManager, assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
 import { JsonAsset } from "./JsonAsset";
 import { NodeFileLoader } from "./NodeFileLoader";
-import { MemoryLoader, settle } from "./testLoader";
 
 const FIXTURES = fileURLToPath(new URL("./fixtures/", import.meta.url));
 

@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
+import { settle } from "../../testing/engineKit";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { AudioClip } from "../audio/AudioClip";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
@@ -9,7 +11,6 @@ import { JsonAsset } from "./JsonAsset";
 import { Prefab, registerComponentClass } from "./Prefab";
 import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
-import { MemoryLoader, settle } from "./testLoader";
 
 class FixtureTag extends Component {
   label = "";

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { EventHandler } from "../core/EventHandler";
 import { Color } from "../core/math/Color";
 import { Vec3 } from "../core/math/Vec3";
 import { Layers, Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { UITransform } from "../ui/UITransform";
 import { instantiate } from "./instantiate";
 import { Prefab, registerComponentClass } from "./Prefab";

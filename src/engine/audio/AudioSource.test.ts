@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { instantiate } from "../assets/instantiate";
 import { game } from "../core/Game";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import { AudioClip } from "./AudioClip";
 import { audioEngine } from "./AudioEngine";
 import { AudioSource } from "./AudioSource";

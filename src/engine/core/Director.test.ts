@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames } from "../../testing/engineKit";
 import { clock } from "./Clock";
 import { Component } from "./Component";
 import { Director, director, find } from "./Director";
 import { Game, game } from "./Game";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
-import { frames } from "./testScene";
 
 const order: string[] = [];
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { log } from "../platform/Log";
+import { frames, runTestScene } from "../../testing/engineKit";
+import { quietLog } from "../../testing/quietLog";
 import { Component } from "./Component";
 import { EventHandler } from "./EventHandler";
 import { Node } from "./Node";
-import { frames, runTestScene } from "./testScene";
 
 const calls: unknown[][] = [];
 
@@ -60,7 +60,7 @@ describe("EventHandler", () => {
   });
 
   it("logs and skips a missing node, component or method, and still calls the rest", () => {
-    const lines = log.capture();
+    const lines = quietLog();
     const destroyed = new Node("gone");
     destroyed.addComponent(HomeView);
     home.parent!.addChild(destroyed);
@@ -79,6 +79,12 @@ describe("EventHandler", () => {
       "e",
     );
     expect(calls).toEqual([["start", "home", "e", "ok"]]);
-    expect(lines.filter((l) => l.level === "warn")).toHaveLength(5);
+    expect(lines.map((l) => `${l.level} ${l.text}`)).toEqual([
+      "warn event handler: no target node for HomeView.onClick_Start",
+      "warn event handler: no target node for HomeView.onClick_Start",
+      "warn event handler: no component ShopView on home",
+      "warn event handler: no method HomeView.onClick_Missing on home",
+      "warn event handler: no method HomeView.label on home",
+    ]);
   });
 });

@@ -1,7 +1,28 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { log } from "../platform/Log";
 import { EventTarget } from "./EventTarget";
 
 describe("event target", () => {
+  afterEach(() => {
+    log.muted = false;
+  });
+
+  it("logs a throwing listener with its event, runs the others and returns to the sender", () => {
+    log.muted = true;
+    const lines = log.capture();
+    const bus = new EventTarget();
+    const seen: number[] = [];
+    bus.on("buy", (n: number) => seen.push(n));
+    bus.once("buy", () => {
+      throw new Error("card lost");
+    });
+    bus.on("buy", (n: number) => seen.push(n * 10));
+    expect(() => bus.emit("buy", 2)).not.toThrow();
+    bus.emit("buy", 3);
+    expect(seen).toEqual([2, 20, 3, 30]);
+    expect(lines).toEqual([{ level: "error", text: 'event "buy": a listener threw Error: card lost' }]);
+  });
+
   it("leaves other listeners alone when asked to remove one that is not there", () => {
     const bus = new EventTarget();
     const seen: string[] = [];

@@ -1,3 +1,5 @@
+import { log } from "../platform/Log";
+
 // Listener callbacks take whatever the emitter sends; each caller types its own arguments.
 // biome-ignore lint/suspicious/noExplicitAny: listeners are typed at their call sites
 export type Listener = (...args: any[]) => void;
@@ -12,6 +14,8 @@ interface Entry {
 /**
  * Named events with listeners bound to an optional `this` target. Removing a listener that is not
  * registered does nothing; listeners added or removed during an emit take effect for the next one.
+ * A listener that throws is logged with the event's name; the listeners after it still run and the
+ * sender carries on, so one broken view cannot stop a purchase half way or a frame.
  *
  *     const bus = new EventTarget();
  *     bus.on("update_money", this.refresh, this);
@@ -81,11 +85,19 @@ export class EventTarget {
         const e = list[i];
         if (e.removed) continue;
         if (e.once) e.removed = true;
-        e.cb.apply(e.target, args);
+        EventTarget.call(type, e, args);
       }
     } finally {
       this.emitting--;
       this.compact(type, list);
+    }
+  }
+
+  private static call(type: string, e: Entry, args: unknown[]): void {
+    try {
+      e.cb.apply(e.target, args);
+    } catch (err) {
+      log.error(`event "${type}": a listener threw`, err);
     }
   }
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "./Component";
 import { game } from "./Game";
 import { Node } from "./Node";
-import { frames, runTestScene } from "./testScene";
 
 const calls: string[] = [];
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "./Component";
 import { Event } from "./Event";
 import { game } from "./Game";
 import { Vec3 } from "./math/Vec3";
 import { Node } from "./Node";
-import { frames, runTestScene } from "./testScene";
 
 class Base extends Component {}
 class Derived extends Base {}

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { game } from "./Game";
 import { Node } from "./Node";
-import { frames, runTestScene } from "./testScene";
 
 class Host extends Component {}
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ContactRecorder, contactLog } from "../../testing/ContactRecorder";
+import { addBall, addWall, frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { Director, director } from "../core/Director";
 import { Vec2 } from "../core/math/Vec2";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import type { Collider } from "./Collider";
 import { PhysicsGroup } from "./PhysicsGroup";
 import { physics } from "./PhysicsSystem";
-import { addBall, addWall, ContactRecorder, contactLog } from "./physicsTestKit";
 import { RigidBodyType } from "./RigidBody";
 
 const { MAP, BULLET, TRIGGER, POBO } = PhysicsGroup;

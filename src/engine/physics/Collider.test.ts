@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ContactRecorder, contactLog } from "../../testing/ContactRecorder";
+import { addBall, addWall, frames, runTestScene } from "../../testing/engineKit";
 import { instantiate } from "../assets/instantiate";
 import { Component } from "../core/Component";
 import { Director, director } from "../core/Director";
 import { Vec2 } from "../core/math/Vec2";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import { BoxCollider } from "./BoxCollider";
 import { CircleCollider } from "./CircleCollider";
 import type { Collider } from "./Collider";
 import { Contact2DType } from "./PhysicsContact";
 import { PhysicsGroup } from "./PhysicsGroup";
 import { physics, RaycastType } from "./PhysicsSystem";
-import { addBall, addWall, ContactRecorder, contactLog } from "./physicsTestKit";
 import { RigidBodyType } from "./RigidBody";
 
 const { POBO, TRIGGER, BULLET } = PhysicsGroup;

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { addBall, addWall, frames, runTestScene } from "../../testing/engineKit";
 import { director } from "../core/Director";
 import { game } from "../core/Game";
 import { Vec2 } from "../core/math/Vec2";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import { BoxCollider } from "./BoxCollider";
 import { PhysicsGroup } from "./PhysicsGroup";
 import { physics, RaycastType } from "./PhysicsSystem";
-import { addBall, addWall } from "./physicsTestKit";
 import { RigidBodyType } from "./RigidBody";
 
 const { DEFAULT, MAP, POBO, TRIGGER } = PhysicsGroup;

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { addBall, addWall, frames, runTestScene } from "../../testing/engineKit";
 import { director } from "../core/Director";
 import { Vec2 } from "../core/math/Vec2";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import { PhysicsGroup } from "./PhysicsGroup";
 import { physics, RaycastType } from "./PhysicsSystem";
-import { addBall, addWall } from "./physicsTestKit";
 import { RigidBody, RigidBodyType } from "./RigidBody";
 
 let scene: Scene;

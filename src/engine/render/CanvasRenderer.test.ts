@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { Layers, Node } from "../core/Node";
-import { runTestScene } from "../core/testScene";
 import { Camera } from "../ui/Camera";
 import { UIOpacity } from "../ui/UIOpacity";
 import { CanvasRenderer } from "./CanvasRenderer";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { quietLog } from "../../testing/quietLog";
 import { ImageCache } from "./ImageCache";
 import type { TextureSource } from "./Renderable";
 
@@ -24,7 +25,8 @@ describe("ImageCache", () => {
     expect(loads).toEqual(["a.png"]);
   });
 
-  it("keeps a failed picture null without trying again", async () => {
+  it("keeps a failed picture null without trying again, and logs it once", async () => {
+    const lines = quietLog();
     let tries = 0;
     const cache = new ImageCache(() => {
       tries++;
@@ -35,5 +37,6 @@ describe("ImageCache", () => {
     expect(cache.get(tex("missing.png"))).toBeNull();
     expect(cache.isReady(tex("missing.png"))).toBe(false);
     expect(tries).toBe(1);
+    expect(lines).toEqual([{ level: "warn", text: "image failed: missing.png Error: 404" }]);
   });
 });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
+import { quietLog } from "../../testing/quietLog";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { game } from "../core/Game";
 import { Vec3 } from "../core/math/Vec3";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
-import { log } from "../platform/Log";
 import { Tween, tween } from "./Tween";
 import { tweenSystem } from "./TweenSystem";
 
@@ -174,14 +174,17 @@ describe("tween: driving properties", () => {
   });
 
   it("logs and skips properties it cannot drive, and still runs the others", () => {
-    const lines = log.capture();
+    const lines = quietLog();
     tween(node)
       .to(1, { angle: 10, worldPosition: new Vec3(5, 5, 0), name: 3 } as never)
       .start();
     step(1);
     expect(node.angle).toBe(10);
     expect(node.name).toBe("n");
-    expect(lines.filter((l) => l.level === "warn")).toHaveLength(2);
+    expect(lines).toEqual([
+      { level: "warn", text: "tween: read-only property worldPosition" },
+      { level: "warn", text: "tween: not a number name n" },
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { log } from "../platform/Log";
+import { quietLog } from "../../testing/quietLog";
 import { type EasingName, easing, resolveEasing } from "./easing";
 
 const names = Object.keys(easing) as EasingName[];
@@ -49,13 +49,16 @@ describe("easing", () => {
   });
 
   it("resolves names and functions; an unknown name is logged and runs linear", () => {
-    const lines = log.capture();
+    const lines = quietLog();
     const own = (k: number) => k * 0.5;
     expect(resolveEasing(own)).toBe(own);
     expect(resolveEasing("quadIn")).toBe(easing.quadIn);
     expect(resolveEasing(undefined)).toBe(easing.linear);
     expect(resolveEasing("wobble" as EasingName)).toBe(easing.linear);
     expect(resolveEasing("toString" as EasingName)).toBe(easing.linear);
-    expect(lines.filter((l) => l.level === "warn")).toHaveLength(2);
+    expect(lines.map((l) => l.text)).toEqual([
+      "tween: unknown easing wobble",
+      "tween: unknown easing toString",
+    ]);
   });
 });

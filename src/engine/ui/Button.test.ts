@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { EventHandler } from "../core/EventHandler";
 import { Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { input } from "../input/InputManager";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { Button } from "./Button";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { runTestScene } from "../../testing/engineKit";
 import { Layers, Node } from "../core/Node";
-import { runTestScene } from "../core/testScene";
 import { input } from "../input/InputManager";
 import { Camera } from "./Camera";
 import { UITransform } from "./UITransform";

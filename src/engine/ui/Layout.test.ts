@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { Layout } from "./Layout";
 import { UITransform } from "./UITransform";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { runTestScene } from "../../testing/engineKit";
 import { Node } from "../core/Node";
-import { runTestScene } from "../core/testScene";
 import { input } from "../input/InputManager";
 import { Mask } from "./Mask";
 import { UITransform } from "./UITransform";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { instantiate } from "../assets/instantiate";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Color } from "../core/math/Color";
 import { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import type { RenderContext } from "../render/Renderable";
 import { MotionTrail } from "./MotionTrail";
 

@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
+import { type ImageDraw, RecordingContext2D } from "../../testing/RecordingContext2D";
+import { TestRenderer } from "../../testing/TestRenderer";
 import { instantiate } from "../assets/instantiate";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { director } from "../core/Director";
 import { Color } from "../core/math/Color";
 import { Vec2 } from "../core/math/Vec2";
 import { Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { random } from "../platform/Random";
 import { ParticleSystem2D } from "./ParticleSystem2D";
-import { type ImageDraw, RecordingContext2D, TestRenderer } from "./testCanvas";
 
 /** An emitter at the centre of the design screen, configured before its node enters the scene. */
 function emitter(setup: (ps: ParticleSystem2D) => void = () => {}): ParticleSystem2D {

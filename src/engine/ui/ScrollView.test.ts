@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { input } from "../input/InputManager";
 import { Button } from "./Button";
 import { ScrollView } from "./ScrollView";

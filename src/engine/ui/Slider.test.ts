@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { EventHandler } from "../core/EventHandler";
 import { Node } from "../core/Node";
-import { runTestScene } from "../core/testScene";
 import { input } from "../input/InputManager";
 import { Slider } from "./Slider";
 import { UITransform } from "./UITransform";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { runTestScene } from "../../testing/engineKit";
 import { Node } from "../core/Node";
-import { runTestScene } from "../core/testScene";
 import { Label } from "./Label";
 import { Overflow, TextLayout, type TextStyle } from "./TextLayout";
 import { UITransform } from "./UITransform";

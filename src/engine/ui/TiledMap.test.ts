@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { runTestScene } from "../../testing/engineKit";
+import { type ImageDraw, RecordingContext2D } from "../../testing/RecordingContext2D";
+import { TestRenderer } from "../../testing/TestRenderer";
 import { instantiate } from "../assets/instantiate";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Layers, Node } from "../core/Node";
-import { runTestScene } from "../core/testScene";
 import { Camera } from "./Camera";
 import { TiledLayer } from "./TiledLayer";
 import { TiledMap } from "./TiledMap";
 import { TiledMapAsset } from "./TiledMapAsset";
 import { TiledObjectGroup } from "./TiledObjectGroup";
 import { TileSet } from "./TileSet";
-import { type ImageDraw, RecordingContext2D, TestRenderer } from "./testCanvas";
 import { UITransform } from "./UITransform";
 
 const CELL = 200;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../testing/engineKit";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { AssetManager } from "../assets/AssetManager";
 import type { Bundle } from "../assets/Bundle";
-import { MemoryLoader, settle } from "../assets/testLoader";
 import { log } from "../platform/Log";
 import { TiledMapAsset } from "./TiledMapAsset";
 

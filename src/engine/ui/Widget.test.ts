@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { tween } from "../tween/Tween";
 import { UITransform } from "./UITransform";
 import { Widget } from "./Widget";

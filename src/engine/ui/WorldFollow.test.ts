@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Vec2 } from "../core/math/Vec2";
 import { Layers, Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
-import { frames, runTestScene } from "../core/testScene";
 import { CircleCollider } from "../physics/CircleCollider";
 import { physics } from "../physics/PhysicsSystem";
 import { RigidBody } from "../physics/RigidBody";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { Node } from "../core/Node";
-import { frames, runTestScene } from "../core/testScene";
 import { YSort } from "./YSort";
 
 let layer: Node;

@@ -3,15 +3,16 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { ItemData } from "../../items/ItemData";
 import { GameState } from "../../shell/GameDefine";
 import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
+import { ItemData } from "../../shell/item/ItemData";
 import { My } from "../../shell/My";
-import { plainView } from "../../shell/ui/testUi";
+import { GameUI } from "../../shell/ui/GameUI";
 import { text, uiNode } from "../../shell/ui/UiKit";
 import { ViewType } from "../../shell/ui/ViewType";
-import { bootLobby, type LobbyGame, savedLobby } from "./lobbyTestKit";
+import { bootLobby, type LobbyGame, savedLobby } from "../../testing/lobbyKit";
+import { plainView } from "../../testing/shellKit";
 import { PlayerItem } from "./PlayerItem";
 
 let g: LobbyGame;
@@ -54,7 +55,7 @@ describe("the home screen after boot", () => {
   });
 
   it("keeps the home screen up when the pack check refuses the raid", async () => {
-    g = await bootLobby({ storage: savedLobby({ pack: [ItemData.create(70011, 1)] }) });
+    g = await bootLobby({ storage: savedLobby({ packItems: [ItemData.create(70011, 1)] }) });
     const before = g.h.sounds.length;
     g.h.tap("Canvas/MenuView/start");
     await g.h.frames(2);
@@ -66,8 +67,7 @@ describe("the home screen after boot", () => {
 });
 
 describe("the home screen's buttons", () => {
-  // A plain screen stands in for each target, so that only the home button's own sound is heard.
-  it.each([
+  const BUTTONS: [string, ViewType, number, string | null][] = [
     ["level", ViewType.关卡视图, 8, "ui/ui_click_common"],
     ["daily", ViewType.每日视图, 9, "ui/ui_click_common"],
     ["mecha", ViewType.机甲视图, 10, "ui/ui_click_common"],
@@ -77,25 +77,46 @@ describe("the home screen's buttons", () => {
     ["zhanbei", ViewType.战备视图, 5, null],
     ["heishi", ViewType.黑市视图, 6, null],
     ["gexing", ViewType.个性视图, 12, null],
-  ])("%s opens view %i, hides home, reports screen %i and plays %s", async (button, type, screen, sound) => {
-    g = await bootLobby();
-    const ui = g.menu.node.parent!.getComponent("GameUI") as unknown as {
-      viewMap: Map<ViewType, unknown>;
-    };
-    const target = plainView(g.menu.node.parent!, type);
-    target.init();
-    ui.viewMap.set(type, target);
-    const calls = g.h.sdkCalls.length;
-    const before = g.h.sounds.length;
-    g.h.tap(`Canvas/MenuView/${button}`);
-    await g.h.frames(2);
-    expect(target.node.active).toBe(true);
-    expect(g.menu.node.active).toBe(false);
-    expect(GameMgr.Instance.timerEvents).not.toContain(label("daily/time"));
-    const reports = g.h.sdkCalls.slice(calls).filter((c) => c.name === "changeState");
-    expect(reports.map((c) => c.args[0])).toEqual([screen]);
-    expect(soundsSince(before)).toEqual(sound ? [sound] : []);
-  });
+  ];
+
+  // A plain screen stands in for each target, so that only the home button's own sound is heard.
+  it.each(BUTTONS)(
+    "%s opens view %i, hides home, reports screen %i and plays %s",
+    async (button, type, screen, sound) => {
+      g = await bootLobby();
+      const target = plainView(g.menu.node.parent!, type);
+      target.init();
+      GameUI.Instance.viewMap.set(type, target);
+      const calls = g.h.sdkCalls.length;
+      const before = g.h.sounds.length;
+      g.h.tap(`Canvas/MenuView/${button}`);
+      await g.h.frames(2);
+      expect(target.node.active).toBe(true);
+      expect(g.menu.node.active).toBe(false);
+      expect(GameMgr.Instance.timerEvents).not.toContain(label("daily/time"));
+      const reports = g.h.sdkCalls.slice(calls).filter((c) => c.name === "changeState");
+      expect(reports.map((c) => c.args[0])).toEqual([screen]);
+      expect(soundsSince(before)).toEqual(sound ? [sound] : []);
+    },
+  );
+
+  it.each(BUTTONS)(
+    "%s without its screen %i keeps the home screen up and logs once",
+    async (button, type) => {
+      g = await bootLobby();
+      GameUI.Instance.viewMap.delete(type);
+      const calls = g.h.sdkCalls.length;
+      const logs = g.h.logs.length;
+      g.h.tap(`Canvas/MenuView/${button}`);
+      await g.h.frames(2);
+      expect(g.menu.node.active).toBe(true);
+      expect(GameMgr.Instance.timerEvents).toContain(label("daily/time"));
+      expect(g.h.sdkCalls.slice(calls).filter((c) => c.name === "changeState")).toEqual([]);
+      expect(g.h.logs.slice(logs).filter((l) => l.level !== "log")).toEqual([
+        { level: "error", text: `GameUI show ${type} is null` },
+      ]);
+    },
+  );
 });
 
 describe("the character", () => {
@@ -124,7 +145,7 @@ describe("the character", () => {
   it("wears its gear while the switch is on and its skin while it is off", async () => {
     g = await bootLobby({
       storage: savedLobby({
-        equip: [ItemData.create(10085, 1, 1400), null, null, null, ItemData.create(21011, 1)],
+        equipItems: [ItemData.create(10085, 1, 1400), null, null, null, ItemData.create(21011, 1)],
       }),
     });
     await g.h.frames(3);

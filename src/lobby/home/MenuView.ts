@@ -69,11 +69,6 @@ export class MenuView extends ViewBase {
     done?.();
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_load, this.loadDaily, this);
-    My.Event.off(My.events.elect_level_item, this.showMap, this);
-  }
-
   // ---- buttons --------------------------------------------------------------------------------
 
   onClick_Start(): void {
@@ -136,10 +131,10 @@ export class MenuView extends ViewBase {
     this.open(type);
   }
 
+  /** A screen that is not in the scene leaves the home screen up rather than a blank screen. */
   private open(type: ViewType): void {
     const ui = My.UI.Instance;
-    ui.showView(type);
-    ui.hideView(ViewType.主页视图);
+    if (ui.showView(type)) ui.hideView(ViewType.主页视图);
   }
 
   private loadDaily(): void {

@@ -4,12 +4,6 @@ import type { Sprite } from "../../engine/ui/Sprite";
 import { EquipType } from "../../items/EquipType";
 import { My } from "../../shell/My";
 
-/** What the figure needs of the skin manager, which gains these with its own change. */
-interface SkinLookup {
-  getPlayerSkin?(): { image: string } | null;
-  getSkinImage?(image: string): string;
-}
-
 /** The worn pieces, each over the dog where it is worn. */
 const WORN: readonly EquipType[] = [EquipType.防弹衣, EquipType.背包, EquipType.头盔];
 
@@ -48,11 +42,11 @@ export class PlayerFigure extends Component {
   /** Fetches the pictures of what is worn now. */
   redraw(): void {
     const ticket = ++this.ticket;
-    const skins = skinLookup();
+    const skins = My.Skin.Instance ? My.Skin : null;
     const weapon = My.Pack.Instance ? My.Pack.getEquip() : null;
-    const weaponImage = weapon ? (skins.getSkinImage?.(weapon.image) ?? weapon.image) : null;
+    const weaponImage = weapon ? (skins?.getSkinImage(weapon.image) ?? weapon.image) : null;
     this.put(ticket, this.weapon, weaponImage);
-    this.put(ticket, this.skin, skins.getPlayerSkin?.()?.image ?? null);
+    this.put(ticket, this.skin, skins?.getPlayerSkin()?.image ?? null);
     WORN.forEach((slot, i) => {
       const item = My.Pack.Instance ? My.Pack.getEquip(slot) : null;
       this.put(ticket, this.worn[i] ?? null, item?.image ?? null);
@@ -80,8 +74,4 @@ export class PlayerFigure extends Component {
       if (ticket === this.ticket && sprite.isValid) sprite.spriteFrame = frame;
     });
   }
-}
-
-function skinLookup(): SkinLookup {
-  return My.Skin.Instance ? (My.Skin as unknown as SkinLookup) : {};
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Label } from "../../engine/ui/Label";
 import { MapMgr } from "../../raid/MapMgr";
-import { bootLobby, type LobbyGame } from "../home/lobbyTestKit";
+import { bootLobby, type LobbyGame } from "../../testing/lobbyKit";
 import { LevelItem } from "./LevelItem";
 
 let g: LobbyGame;

@@ -4,7 +4,6 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { Sprite } from "../../engine/ui/Sprite";
-import { MapMgr } from "../../raid/MapMgr";
 import { My } from "../../shell/My";
 import { CenterLayout } from "../../shell/ui/CenterLayout";
 import { Palette } from "../../shell/ui/Palette";
@@ -58,27 +57,22 @@ export class LevelView extends ViewBase {
     done?.();
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_load, this.load_Levels, this);
-    My.Event.off(My.events.elect_level_item, this.elect_Level, this);
-  }
-
   /** One card per map, once; then the current choice is announced to everyone who shows it. */
   load_Levels(): void {
     My.Event.off(My.events.game_load, this.load_Levels, this);
     const content = this.content;
     if (this.prefab && content) {
-      MapMgr.maps.forEach((info, i) => {
+      My.Map.maps.forEach((info, i) => {
         const card = instantiate(this.prefab!);
         content.addChild(card);
         card.getComponent(LevelItem)?.init(i, info);
       });
     }
-    My.Event.emit(My.events.elect_level_item, MapMgr.mapIndex);
+    My.Event.emit(My.events.elect_level_item, My.Map.mapIndex);
   }
 
   elect_Level(): void {
-    const info = MapMgr.mapInfo;
+    const info = My.Map.mapInfo;
     if (this.nameLabel) this.nameLabel.string = info?.name ?? "";
     if (this.thumb) this.thumb.spriteFrame = info?.thumb ?? null;
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Label } from "../../engine/ui/Label";
 import { GameData } from "../../shell/data/GameData";
 import { GameMgr } from "../../shell/GameMgr";
-import { bootLobby, type LobbyGame } from "../home/lobbyTestKit";
+import { bootLobby, type LobbyGame } from "../../testing/lobbyKit";
 
 let g: LobbyGame;
 

@@ -66,10 +66,6 @@ export class MechaView extends ViewBase {
     done?.();
   }
 
-  onDestroy() {
-    My.Event.off(My.events.update_battery, this.update_ChargeState, this);
-  }
-
   /** Draws the charge; a hidden screen waits for its next show. */
   update_ChargeState(): void {
     if (!this.node.active) return;

@@ -6,9 +6,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { Widget } from "../../engine/ui/Widget";
-import type { BaoxiangConfig } from "../../items/config/BaoxiangConfig";
-import type { ItemConfig } from "../../items/config/ItemConfig";
-import { ItemType } from "../../items/ItemDefine";
+import type { BaoxiangConfig } from "../../shell/item/config/BaoxiangConfig";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
+import { ItemType } from "../../shell/item/ItemDefine";
 import { My, Tool } from "../../shell/My";
 import { PopupBase } from "../../shell/ui/PopupBase";
 import { button, closeButton, panel } from "../../shell/ui/UiKit";
@@ -18,6 +18,8 @@ import { showItemLook } from "./itemLook";
 import type { RewardGroup } from "./RewardGroup";
 
 export const NO_ROOM_MESSAGE = "购买失败，仓库空间不足!";
+/** A chest that can deliver nothing is never paid for. */
+export const NOTHING_INSIDE_MESSAGE = "购买失败，宝箱内没有物品!";
 
 /** The dialog slides in from the right while it fades in. */
 const RIGHT_FROM = 500;
@@ -32,8 +34,8 @@ const HEIGHT = 620;
 /**
  * The purchase dialog of the black market: the item's details, the count chooser (junk is bought
  * one at a time), the total price, and for a chest the button that lists its contents. Buying
- * checks the warehouse's room for what will be delivered, then takes the money, then delivers;
- * the dialog stays open for the next purchase.
+ * checks that there is something to deliver and the warehouse's room for it, then takes the
+ * money, then delivers; the dialog stays open for the next purchase.
  *
  *     My.Event.emit(My.events.pop_buy, row);  // opens or refills it
  *     My.Event.emit(My.events.pop_buy, null); // closes it
@@ -105,6 +107,10 @@ export class BuyPopup extends PopupBase {
     My.Sound.playSfx(My.sounds.ui_click_common);
     const row = this.configData;
     if (!row || this.buyCount <= 0) return;
+    if (!My.Market.canDeliver(row, this.rewardData)) {
+      My.Msg.showMessage(NOTHING_INSIDE_MESSAGE);
+      return;
+    }
     const market = My.Market.Instance;
     if (!market.enoughRoom(row, this.buyCount, this.rewardData)) {
       My.Msg.showMessage(NO_ROOM_MESSAGE);

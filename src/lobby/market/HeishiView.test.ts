@@ -1,36 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../../engine/assets/AssetManager";
 import { clock } from "../../engine/core/Clock";
 import type { Scene } from "../../engine/core/Scene";
 import { MemoryStorage } from "../../engine/platform/MemoryStorage";
-import type { ItemConfig } from "../../items/config/ItemConfig";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
-import { MapMgr } from "../../raid/MapMgr";
 import { GameData } from "../../shell/data/GameData";
 import { GameState } from "../../shell/GameDefine";
 import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { GameUI } from "../../shell/ui/GameUI";
-import { plainView } from "../../shell/ui/testUi";
 import { ViewType } from "../../shell/ui/ViewType";
-import type { GameHarness } from "../../testing/bootGame";
-import { buildMenuView } from "../home/MenuView";
+import { bootGame, type GameHarness } from "../../testing/bootGame";
+import { allCards, bootChanged, cardOf, openMarket, rowOf } from "../../testing/lobbyKit";
 import { BOUGHT_MESSAGE, MarketMgr } from "../MarketMgr";
-import { buildZhanbeiView } from "../zhanbei/ZhanbeiView";
-import { NO_ROOM_MESSAGE } from "./BuyPopup";
-import { buildHeishiView, HeishiView, QUICK_TABS } from "./HeishiView";
+import { NO_ROOM_MESSAGE, NOTHING_INSIDE_MESSAGE } from "./BuyPopup";
+import { HeishiView, QUICK_TABS } from "./HeishiView";
 import { LookItem } from "./LookItem";
 import type { MarketToggle } from "./MarketToggle";
-import {
-  allCards,
-  bootPlaced,
-  bootWithMarket,
-  cardOf,
-  openMarket,
-  placeMarket,
-  placeView,
-  rowOf,
-} from "./marketTestKit";
 
 // The black market inside the whole game, driven by taps where the player would tap.
 
@@ -38,6 +24,7 @@ const AKM = 10092; // weapon: up to 6, weight 1.5, durability 1200
 const AMMO = 50102; // up to 999
 const KEY = 98000; // special junk: one at a time
 const SET_CHEST = 80004;
+const WEAPON_CHEST = 80001; // random: one weapon of seven
 const VIEW = "Canvas/HeishiView";
 const TABS = `${VIEW}/menus/tabs`;
 const HEADER = `${VIEW}/menus/快捷装备`;
@@ -65,7 +52,7 @@ const held = (id: number) => WarehouseMgr.Instance.whsItems.filter((s) => s.id =
 const savedWarehouse = () => h.storage.getItem("warehouseData");
 
 async function openedMarket(options = {}): Promise<HeishiView> {
-  h = await bootWithMarket(options);
+  h = await bootGame(options);
   const view = openMarket();
   await h.frames(2);
   return view;
@@ -116,11 +103,9 @@ describe("the cards", () => {
 
   it("are not built, and give no signal, without a card template", async () => {
     const signals = countMarketSignals();
-    h = await bootPlaced((scene: Scene) => {
-      placeView(scene, "HeishiView", buildHeishiView);
+    h = await bootChanged((scene: Scene) => {
       const view = scene.getChildByPath("Canvas/HeishiView")?.getComponent(HeishiView);
       if (view) view.prefab = null;
-      return scene;
     });
     await h.frames(5);
     const view = GameUI.Instance.viewMap.get(ViewType.黑市视图) as HeishiView;
@@ -166,7 +151,7 @@ describe("opening the black market", () => {
   });
 
   it("plays its sound and reports its screen each time", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     openMarket();
     GameUI.Instance.hideView(ViewType.黑市视图);
     openMarket();
@@ -177,9 +162,7 @@ describe("opening the black market", () => {
   });
 
   it("closes back to the home screen", async () => {
-    h = await bootWithMarket({}, (scene) => {
-      placeView(scene, "view3", (canvas) => plainView(canvas, ViewType.主页视图));
-    });
+    h = await bootGame();
     const view = openMarket();
     const home = GameUI.Instance.viewMap.get(ViewType.主页视图)!;
     GameUI.Instance.hideView(ViewType.主页视图);
@@ -365,6 +348,20 @@ describe("the buy dialog", () => {
     expect(messages()).toEqual([NO_ROOM_MESSAGE]);
     expect(GameData.money).toBe(1_000_000);
   });
+
+  it("refuses a random chest with a group that weighs nothing before any money is spent", async () => {
+    const view = await openedMarket();
+    const chest = { ...rowOf(WEAPON_CHEST), reward: "10092,1,0;11012,1,0" } as ItemConfig;
+    GameData.money = 1_000_000;
+    const before = savedWarehouse();
+    const used = WarehouseMgr.whsUsed;
+    await offer(view, chest);
+    h.tap(`${BUY}/buy`);
+    expect(messages()).toEqual([NOTHING_INSIDE_MESSAGE]);
+    expect(GameData.money).toBe(1_000_000);
+    expect(WarehouseMgr.whsUsed).toBe(used);
+    expect(savedWarehouse()).toBe(before);
+  });
 });
 
 describe("a chest's contents", () => {
@@ -429,7 +426,7 @@ describe("the ammunition pointer", () => {
   });
 
   it("stays hidden on opening until the guide asks for it", async () => {
-    h = await bootWithMarket();
+    h = await bootGame();
     GameEvent.emit("guide_ammo", true);
     const view = openMarket();
     expect(view.guideNode?.active).toBe(false);
@@ -437,15 +434,6 @@ describe("the ammunition pointer", () => {
 });
 
 describe("the whole boot", () => {
-  /** The scene with every view that gives a boot signal, and the tables their managers read. */
-  function placeLobby(scene: Scene): void {
-    placeView(scene, "MenuView", buildMenuView);
-    placeView(scene, "ZhanbeiView", buildZhanbeiView);
-    const maps = scene.getChildByPath("Managers/MapMgr")?.getComponent(MapMgr);
-    const main = assetManager.getBundle("main");
-    if (maps && !maps.mapJson && main) maps.useTables(main);
-  }
-
   it.each([
     ["a new player", false],
     ["a returning player", true],
@@ -454,7 +442,7 @@ describe("the whole boot", () => {
     async (_, returning) => {
       const storage = new MemoryStorage();
       if (returning) {
-        h = await bootWithMarket({ storage }, placeLobby);
+        h = await bootGame({ storage });
         h.dispose();
         vi.restoreAllMocks();
       }
@@ -464,13 +452,7 @@ describe("the whole boot", () => {
         signals.push(clock.now);
         loaded.call(this);
       });
-      h = await bootPlaced(
-        (scene) => {
-          placeLobby(scene);
-          return placeMarket(scene);
-        },
-        { storage },
-      );
+      h = await bootGame({ storage, untilMenu: false });
       let menuAt = -1;
       await h.until(() => {
         if (menuAt < 0 && h.state === GameState.Menu) menuAt = clock.now;

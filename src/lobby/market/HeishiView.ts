@@ -7,8 +7,8 @@ import { Layout } from "../../engine/ui/Layout";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
 import { UITransform } from "../../engine/ui/UITransform";
-import type { ItemConfig } from "../../items/config/ItemConfig";
 import { GuideType } from "../../shell/GameDefine";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
@@ -69,16 +69,6 @@ export class HeishiView extends ViewBase {
     bus.on(My.events.pop_info, this.onPopInfo, this);
     bus.on(My.events.guide_ammo, this.onGuideAmmo, this);
     bus.on(My.events.elect_heishi_menu, this.onMenu, this);
-  }
-
-  onDestroy() {
-    const bus = My.Event;
-    bus.off(My.events.load_heishi, this.loadItems, this);
-    bus.off(My.events.pop_buy, this.onPopBuy, this);
-    bus.off(My.events.pop_gift, this.onPopGift, this);
-    bus.off(My.events.pop_info, this.onPopInfo, this);
-    bus.off(My.events.guide_ammo, this.onGuideAmmo, this);
-    bus.off(My.events.elect_heishi_menu, this.onMenu, this);
   }
 
   show(done?: () => void): void {
@@ -143,7 +133,7 @@ export class HeishiView extends ViewBase {
     else this.buyPop?.hide();
   }
 
-  private onPopGift(groups: RewardGroup[] | null): void {
+  private onPopGift(groups: readonly RewardGroup[] | null): void {
     if (groups) this.giftPop?.show(groups);
     else this.giftPop?.hide();
   }

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
-import type { ItemConfig } from "../../items/config/ItemConfig";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { My } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { PopupBase } from "../../shell/ui/PopupBase";

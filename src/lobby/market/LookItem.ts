@@ -5,7 +5,7 @@ import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UITransform } from "../../engine/ui/UITransform";
-import type { ItemConfig } from "../../items/config/ItemConfig";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { My } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { text, uiNode } from "../../shell/ui/UiKit";

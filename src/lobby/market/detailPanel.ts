@@ -2,7 +2,7 @@ import type { Node } from "../../engine/core/Node";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UITransform } from "../../engine/ui/UITransform";
-import type { ItemConfig } from "../../items/config/ItemConfig";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { Tool } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";

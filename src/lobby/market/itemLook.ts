@@ -1,6 +1,6 @@
 import type { Sprite } from "../../engine/ui/Sprite";
-import type { ItemConfig } from "../../items/config/ItemConfig";
 import { QualityFrame } from "../../items/QualtyInfo";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { My } from "../../shell/My";
 
 // The picture each icon sprite was last asked to show: an icon that arrives after the sprite

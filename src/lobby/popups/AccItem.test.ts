@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { find } from "../../engine/core/Director";
 import { Button } from "../../engine/ui/Button";
 import { EquipType } from "../../items/EquipType";
-import { PeijianType } from "../../items/ItemDefine";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameScene } from "../../shell/GameDefine";
+import { PeijianType } from "../../shell/item/ItemDefine";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
+import { bootPopups, type PopupLobby, saved, storageMatchesMemory } from "../../testing/lobbyKit";
 import { type AccItem, buildAccItem } from "./AccItem";
-import { bootLobby, type Lobby, saved, storageMatchesMemory } from "./popupTestKit";
 
 // The accessory panel inside the whole game, over the shipped tables.
 
@@ -17,7 +17,7 @@ const STOCK = 34021; // 枪托, fits bolt-action rifles, end 800
 const SIGHT = 35031; // 瞄具, 8x
 const KNIFE = 17011; // needs no ammunition
 
-let lobby: Lobby;
+let lobby: PopupLobby;
 let panel: AccItem;
 
 afterEach(() => lobby?.h.dispose());
@@ -27,7 +27,7 @@ async function showM24(scene = GameScene.主页): Promise<ItemInfo> {
   const m24 = saved(M24, 1, 1000);
   m24.acc[PeijianType.枪托] = STOCK;
   m24.acc[PeijianType.瞄具] = SIGHT;
-  lobby = await bootLobby({ equipItems: [m24, null, null, null, null, null, null] });
+  lobby = await bootPopups({ equipItems: [m24, null, null, null, null, null, null] });
   panel = buildAccItem(find("Canvas")!, scene);
   const weapon = PackMgr.getEquip(EquipType.主武器) as ItemInfo;
   panel.show(weapon);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../engine/core/Component";
 import { EventHandler } from "../../engine/core/EventHandler";
-import { runUiScene } from "../../shell/ui/testUi";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { buildCounterItem, type CounterItem } from "./CounterItem";
 
 /** Stands in for a popup that owns the chooser. */

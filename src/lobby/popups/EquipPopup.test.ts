@@ -3,22 +3,28 @@ import type { Color } from "../../engine/core/math/Color";
 import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
 import { GameItem } from "../../items/GameItem";
-import type { ItemData } from "../../items/ItemData";
-import { ItemQuality } from "../../items/ItemDefine";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameData } from "../../shell/data/GameData";
 import { Events } from "../../shell/Events";
 import { GameEvent } from "../../shell/GameEvent";
-import { bootLobby, type Lobby, saved, storageMatchesMemory, storedRecord } from "./popupTestKit";
+import type { ItemData } from "../../shell/item/ItemData";
+import { ItemQuality } from "../../shell/item/ItemDefine";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
+import {
+  bootPopups,
+  type PopupLobby,
+  saved,
+  storageMatchesMemory,
+  storedRecord,
+} from "../../testing/lobbyKit";
 
 // The equipment popup inside the whole game, over the shipped tables.
 
 const MCX = 10085; // quality 粉, sell 40000, end 1400, 7.62
 const HELMET = 21011; // end 150
 
-let lobby: Lobby;
+let lobby: PopupLobby;
 
 afterEach(() => lobby?.h.dispose());
 
@@ -40,7 +46,7 @@ const savedSlot = (slot: EquipType) =>
   (storedRecord(lobby.h, "packData") as { equipItems: (ItemData | null)[] }).equipItems[slot];
 
 async function openOn(equipItems: (ItemData | null)[], slot: EquipType, money = 0): Promise<void> {
-  lobby = await bootLobby({ equipItems, money });
+  lobby = await bootPopups({ equipItems, money });
   GameEvent.emit(Events.pop_equip, worn(slot));
 }
 

@@ -1,16 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine/ui/Label";
-import { ZawuConfig } from "../../items/config/ZawuConfig";
 import { EquipType } from "../../items/EquipType";
 import { GameItem } from "../../items/GameItem";
-import { ItemQuality, ItemType } from "../../items/ItemDefine";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameData } from "../../shell/data/GameData";
 import { Events } from "../../shell/Events";
 import { GameEvent } from "../../shell/GameEvent";
-import { bootLobby, type Lobby, type LobbyRecords, saved, storageMatchesMemory } from "./popupTestKit";
+import { ZawuConfig } from "../../shell/item/config/ZawuConfig";
+import { ItemQuality, ItemType } from "../../shell/item/ItemDefine";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
+import {
+  bootPopups,
+  type PopupLobby,
+  type SavedLobby,
+  saved,
+  storageMatchesMemory,
+} from "../../testing/lobbyKit";
 
 // The item popup inside the whole game, over the shipped tables.
 
@@ -21,7 +27,7 @@ const MCX = 10085; // sell 40000, weight 150, 7.62, end 1400
 const VEST = 20011; // sell 3000, weight 60, end 300
 const LIGHT = 91999; // a row of ours without a weight
 
-let lobby: Lobby;
+let lobby: PopupLobby;
 
 afterEach(() => lobby?.h.dispose());
 
@@ -46,8 +52,8 @@ function shown(): Record<string, unknown> {
   };
 }
 
-async function open(records: LobbyRecords, pick: () => ItemInfo): Promise<ItemInfo> {
-  lobby = await bootLobby(records);
+async function open(records: SavedLobby, pick: () => ItemInfo): Promise<ItemInfo> {
+  lobby = await bootPopups(records);
   const entry = pick();
   GameEvent.emit(Events.pop_item, entry);
   return entry;
@@ -116,7 +122,7 @@ describe("filling", () => {
     ["hides the weight row of an item without weight", {}, null],
     ["shows a weight of 0 as 0", { weight: 0 }, "0"],
   ])("%s", async (_, weight, expected) => {
-    lobby = await bootLobby();
+    lobby = await bootPopups();
     const row = Object.assign(new ZawuConfig(), {
       id: LIGHT,
       type: ItemType.杂物,

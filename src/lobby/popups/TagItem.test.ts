@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label } from "../../engine/ui/Label";
-import { TagConfig } from "../../items/config/TagConfig";
-import { runUiScene } from "../../shell/ui/testUi";
+import { TagConfig } from "../../shell/item/config/TagConfig";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { buildTagItem, type TagItem } from "./TagItem";
 
 let h: Harness;

@@ -3,7 +3,7 @@ import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
-import type { TagConfig } from "../../items/config/TagConfig";
+import type { TagConfig } from "../../shell/item/config/TagConfig";
 import { Palette } from "../../shell/ui/Palette";
 import { text, uiNode } from "../../shell/ui/UiKit";
 

@@ -6,10 +6,11 @@ import { GameEvent } from "../../shell/GameEvent";
 import { GameMgr } from "../../shell/GameMgr";
 import { GameUI } from "../../shell/ui/GameUI";
 import { PopupType } from "../../shell/ui/PopupType";
-import { installFakeSdk } from "../../shell/ui/testUi";
 import type { GameHarness } from "../../testing/bootGame";
+import { bootGame } from "../../testing/bootGame";
+import { nodeAt } from "../../testing/lobbyKit";
+import { installFakeSdk } from "../../testing/shellKit";
 import { GIFT_DIM_TIME, GIFT_POP_TIME, GiftSkinPopup } from "./GiftSkinPopup";
-import { bootWithRewards, nodeAt } from "./rewardedTestKit";
 
 let h: GameHarness;
 let popup: GiftSkinPopup;
@@ -27,7 +28,7 @@ afterEach(() => {
 
 describe("the skin gift", () => {
   beforeEach(async () => {
-    h = await bootWithRewards();
+    h = await bootGame();
     popup = nodeAt(h, "Canvas/GiftSkinPopup").getComponent(GiftSkinPopup)!;
     got = [];
     GameEvent.on(Events.game_got, (list: unknown) => got.push(list as unknown[]), h);
@@ -101,7 +102,7 @@ describe("the skin gift", () => {
 
 describe("the boot with the skins and the offers", () => {
   it("logs no error or warning about them on the TEST channel", async () => {
-    h = await bootWithRewards();
+    h = await bootGame();
     await h.advance(1);
     expect(SkinMgr.Instance.skinMap.size).toBeGreaterThan(0);
     // Other parts of the game have their own boot checks; these are the lines the skins, the offers

@@ -6,12 +6,13 @@ import { Events } from "../../shell/Events";
 import { GameEvent } from "../../shell/GameEvent";
 import { Sounds } from "../../shell/res/Sounds";
 import { GameUI } from "../../shell/ui/GameUI";
-import { installFakeSdk } from "../../shell/ui/testUi";
 import { ViewType } from "../../shell/ui/ViewType";
 import type { GameHarness } from "../../testing/bootGame";
+import { bootGame } from "../../testing/bootGame";
+import { nodeAt } from "../../testing/lobbyKit";
+import { installFakeSdk } from "../../testing/shellKit";
 import { RewardedItem } from "./RewardedItem";
 import { REWARDED_SCROLL_TIME, RewardedView } from "./RewardedView";
-import { bootWithRewards, nodeAt } from "./rewardedTestKit";
 
 let h: GameHarness;
 let view: RewardedView;
@@ -29,7 +30,7 @@ async function open(): Promise<void> {
 }
 
 beforeEach(async () => {
-  h = await bootWithRewards();
+  h = await bootGame();
   view = nodeAt(h, "Canvas/RewardedView").getComponent(RewardedView)!;
   // The skin gift opens at the end of the boot, above everything the player could tap.
   h.tap("Canvas/GiftSkinPopup/content/close");

@@ -81,10 +81,6 @@ export class RewardedView extends ViewBase {
     My.Sound.playSfx(My.sounds.ui_click_common);
     My.UI.Instance.hideView(ViewType.激励视图);
   }
-
-  onDestroy() {
-    My.Event.off(My.events.game_load, this.loadData, this);
-  }
 }
 
 /** The overlay: dimmer, panel with its title, the sideways list of offers and the close button. */

@@ -2,7 +2,7 @@ import { Component } from "../../engine/core/Component";
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
-import type { ItemInfo } from "../../items/ItemInfo";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { My } from "../../shell/My";
 import { uiNode } from "../../shell/ui/UiKit";
 import { buildCell, type CellParts, fillCell } from "./cellKit";

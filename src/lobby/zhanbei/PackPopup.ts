@@ -66,11 +66,6 @@ export class PackPopup extends PopupBase {
     My.Event.on(My.events.update_zhuangbeilan, this.update_Title, this);
   }
 
-  onDestroy() {
-    My.Event.off(My.events.update_pack, this.update_Pack, this);
-    My.Event.off(My.events.update_zhuangbeilan, this.update_Title, this);
-  }
-
   /** Slides in from the left; an open popup stays as it is. */
   show(): void {
     if (this.node.active) return;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { RichText } from "../../engine/ui/RichText";
-import { ItemData } from "../../items/ItemData";
 import { GameState } from "../../shell/GameDefine";
 import { GameMgr } from "../../shell/GameMgr";
-import { bootLobby, type LobbyGame, savedLobby } from "../home/lobbyTestKit";
+import { ItemData } from "../../shell/item/ItemData";
+import { bootLobby, type LobbyGame, savedLobby } from "../../testing/lobbyKit";
 
 let g: LobbyGame;
 

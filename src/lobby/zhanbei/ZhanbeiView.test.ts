@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Label } from "../../engine/ui/Label";
 import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
-import { ItemData } from "../../items/ItemData";
 import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GameData } from "../../shell/data/GameData";
 import { GameEvent } from "../../shell/GameEvent";
+import { ItemData } from "../../shell/item/ItemData";
 import { My } from "../../shell/My";
 import { ValueItem } from "../../shell/msg/ValueItem";
-import { bootLobby, type LobbyGame, savedLobby } from "../home/lobbyTestKit";
+import { bootLobby, type LobbyGame, savedLobby } from "../../testing/lobbyKit";
 import type { PackPopup } from "./PackPopup";
 import type { WhsItem } from "./WhsItem";
 
@@ -52,7 +52,7 @@ const nameOf = (id: number) => My.Item.Instance.getItemConfig(id)!.name;
 
 describe("the lists as boot signals", () => {
   it("give one signal for each redraw of the warehouse list and of the pack popup", async () => {
-    g = await bootLobby({ storage: savedLobby({ pack: [ItemData.create(DRINK, 2)] }) });
+    g = await bootLobby({ storage: savedLobby({ packItems: [ItemData.create(DRINK, 2)] }) });
     const before = g.signals();
     GameEvent.emit("update_whs");
     expect(g.signals()).toBe(before + 1);
@@ -64,7 +64,7 @@ describe("the lists as boot signals", () => {
 
   it("never runs two pack redraws at once: changes meanwhile get one more redraw, drawn last", async () => {
     g = await bootLobby({
-      storage: savedLobby({ pack: [ItemData.create(DRINK, 2), ItemData.create(AMMO, 30)] }),
+      storage: savedLobby({ packItems: [ItemData.create(DRINK, 2), ItemData.create(AMMO, 30)] }),
     });
     const popup = packPopup();
     let running = 0;
@@ -91,8 +91,8 @@ describe("the lists as boot signals", () => {
   it("draws the secure container and hides rows left over from a longer list", async () => {
     g = await bootLobby({
       storage: savedLobby({
-        pack: [ItemData.create(DRINK, 2), ItemData.create(AMMO, 30)],
-        lock: [ItemData.create(GRENADE, 1)],
+        packItems: [ItemData.create(DRINK, 2), ItemData.create(AMMO, 30)],
+        lockItems: [ItemData.create(GRENADE, 1)],
       }),
     });
     const popup = packPopup();
@@ -204,8 +204,16 @@ describe("the three popups", () => {
   it("stay one at a time, whatever opens them", async () => {
     await openZhanbei({
       warehouse: [ItemData.create(DRINK, 3)],
-      pack: [ItemData.create(AMMO, 30)],
-      equip: [ItemData.create(RIFLE, 1, 1400), null, null, null, null, null, ItemData.create(BAG, 1, 200)],
+      packItems: [ItemData.create(AMMO, 30)],
+      equipItems: [
+        ItemData.create(RIFLE, 1, 1400),
+        null,
+        null,
+        null,
+        null,
+        null,
+        ItemData.create(BAG, 1, 200),
+      ],
     });
     g.h.tap(rowOf(DRINK).node);
     expect(popupsOpen()).toEqual({ item: true, equip: false, pack: false });
@@ -244,7 +252,7 @@ describe("the three popups", () => {
 
 describe("the equipment slots", () => {
   it("select the weapon in hand; an empty one opens nothing", async () => {
-    await openZhanbei({ equip: [ItemData.create(RIFLE, 1, 1400)] });
+    await openZhanbei({ equipItems: [ItemData.create(RIFLE, 1, 1400)] });
     g.h.tap(`${VIEW}/equipment/slot${EquipType.主武器2}`);
     expect(PackMgr.wuqiSelected).toBe(1);
     expect(popupsOpen()).toEqual({ item: false, equip: false, pack: false });
@@ -258,7 +266,7 @@ describe("the equipment slots", () => {
   it("name what they hold, mark a worn-down piece for repair and never the bag", async () => {
     await openZhanbei({
       warehouse: [ItemData.create(RIFLE, 1, 1000)],
-      equip: [null, null, null, null, ItemData.create(HELMET, 1, 1), null, ItemData.create(BAG, 1, 1)],
+      equipItems: [null, null, null, null, ItemData.create(HELMET, 1, 1), null, ItemData.create(BAG, 1, 1)],
     });
     const slot = (type: EquipType) => g.zhanbei.zhuangbeilan[type];
     const name = (type: EquipType) => slot(type).nameLabel!.string;
@@ -292,7 +300,7 @@ describe("the equipment slots", () => {
 
 describe("the figures", () => {
   async function figures(): Promise<ValueItem[]> {
-    await openZhanbei({ warehouse: [ItemData.create(AMMO, 60)], pack: [ItemData.create(DRINK, 2)] });
+    await openZhanbei({ warehouse: [ItemData.create(AMMO, 60)], packItems: [ItemData.create(DRINK, 2)] });
     g.h.tap(`${VIEW}/equipment/slot${EquipType.背包}`);
     await g.h.frames(3);
     return g.zhanbei.node.getComponentsInChildren(ValueItem);

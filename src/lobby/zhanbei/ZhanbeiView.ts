@@ -10,8 +10,8 @@ import { ScrollView } from "../../engine/ui/ScrollView";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
 import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { WhsMenuType } from "../../items/WarehouseMgr";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
@@ -90,16 +90,6 @@ export class ZhanbeiView extends ViewBase {
   hide(done?: () => void): void {
     this.node.active = false;
     done?.();
-  }
-
-  onDestroy() {
-    const bus = My.Event;
-    bus.off(My.events.update_whs, this.update_Whs, this);
-    bus.off(My.events.pop_item, this.pop_Item, this);
-    bus.off(My.events.pop_pack, this.pop_Pack, this);
-    bus.off(My.events.pop_equip, this.pop_Equip, this);
-    bus.off(My.events.pop_check, this.setSelling, this);
-    bus.off(My.events.update_whs_check, this.update_Check, this);
   }
 
   // ---- buttons --------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { EquipType } from "../../items/EquipType";
-import type { ItemInfo } from "../../items/ItemInfo";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { My } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { UI_ART_BUNDLE } from "../../shell/ui/UiArt";

@@ -5,7 +5,7 @@ import type { Node } from "../../engine/core/Node";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UITransform } from "../../engine/ui/UITransform";
-import type { ItemInfo } from "../../items/ItemInfo";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { My } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { UiArt } from "../../shell/ui/UiArt";

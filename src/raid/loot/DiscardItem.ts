@@ -1,6 +1,6 @@
 import type { Collider } from "../../engine/physics/Collider";
-import type { ItemInfo } from "../../items/ItemInfo";
 import { GameTags } from "../../shell/GameDefine";
+import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { My, Tool } from "../../shell/My";
 import { PoolItem } from "../PoolItem";
 

@@ -1,8 +1,8 @@
 import type { Node } from "../../engine/core/Node";
 import type { Collider } from "../../engine/physics/Collider";
-import type { ItemConfig } from "../../items/config/ItemConfig";
 import { GameTags } from "../../shell/GameDefine";
 import { GameMgr } from "../../shell/GameMgr";
+import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { My } from "../../shell/My";
 import { WithItem } from "./WithItem";
 

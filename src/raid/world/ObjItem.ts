@@ -1,8 +1,8 @@
 import { Component } from "../../engine/core/Component";
 import type { Collider } from "../../engine/physics/Collider";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { CameraState } from "../../shell/CameraState";
 import { My } from "../../shell/My";
-import { CameraState } from "../CameraState";
 
 /**
  * A piece of scenery that draws itself and blocks only near the player: within `dis` of the player

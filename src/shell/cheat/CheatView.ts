@@ -32,10 +32,6 @@ export class CheatView extends ViewBase {
     this.node.active = false;
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_cheat, this.onCheat, this);
-  }
-
   show(done?: () => void): void {
     this.buildButtons();
     this.node.active = true;

@@ -6,13 +6,13 @@ import { KeyCode } from "../../engine/input/KeyCode";
 import { log } from "../../engine/platform/Log";
 import { random } from "../../engine/platform/Random";
 import { sys } from "../../engine/platform/Sys";
-import { CommonUtil } from "../../items/CommonUtil";
-import { ItemStoredType } from "../../items/ItemInfo";
 import { GameData } from "../data/GameData";
 import type { CheatData } from "../GameDefine";
 import { DialogParam } from "../GameDefine";
+import type { BareEventName } from "../GameEventMap";
 import { GameMgr } from "../GameMgr";
-import { My } from "../My";
+import { ItemStoredType } from "../item/ItemInfo";
+import { My, Tool } from "../My";
 
 /** One entry of the cheat panel: its label and what it does. */
 export class CheatEvent {
@@ -105,7 +105,7 @@ export class GameCheat extends Component {
     name: string,
     field: "battery" | "gen" | "badge" | "frags" | "store1",
     amount: number,
-    event: string,
+    event: BareEventName,
   ): void {
     this.addEvent(name, () => {
       GameData.playerData[field] += amount;
@@ -137,7 +137,7 @@ export class GameCheat extends Component {
   private giveKey(id: number, message: string): void {
     const row = My.Item.Instance.getItemConfig(id);
     if (!row) return;
-    My.Pack.Instance.pickupItem(CommonUtil.CreateInfo(row, 1, ItemStoredType.箱子));
+    My.Pack.Instance.pickupItem(Tool.CommonUtil.CreateInfo(row, 1, ItemStoredType.箱子));
     My.Msg.showMessage(message);
   }
 }

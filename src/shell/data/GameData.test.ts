@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { game } from "../../engine/core/Game";
 import { Node } from "../../engine/core/Node";
-import { frames, runTestScene } from "../../engine/core/testScene";
 import { log } from "../../engine/platform/Log";
 import { MemoryStorage } from "../../engine/platform/MemoryStorage";
 import { sys } from "../../engine/platform/Sys";
+import { frames, runTestScene } from "../../testing/engineKit";
 import { GameMgr } from "../GameMgr";
 import { GameData } from "./GameData";
 import { GameSetting } from "./GameSetting";
@@ -91,6 +91,7 @@ describe("save records", () => {
     const player = store.writes.find(([k]) => k === "playerData");
     expect(JSON.parse(player![1])).toMatchObject({ inited: 1, money: 7, warehouse: 0, dailyState: "" });
     expect(GameData.playerData.money).toBe(7);
+    expect(store.getItem("playerData.bad")).toBeNull();
   });
 
   it("leaves a record lacking only inited unwritten and without first-run values", () => {
@@ -142,6 +143,23 @@ describe("save records", () => {
       expect(lines.some((l) => l.level === "error" && l.text.includes("warehouseData"))).toBe(true);
     },
   );
+
+  it("boots on the default of a record whose reading fails, its text kept aside", () => {
+    store.setItem("storeData", '{"date":"2024/6/3","goods":[1]}');
+    // Reading is private; failing it stands for a fault in a record's check.
+    const reader = GameData as unknown as { read: (key: string, text: string) => void };
+    const read = reader.read;
+    const spy = vi.spyOn(reader, "read").mockImplementation((key, text) => {
+      if (key === "storeData") throw new Error("check failed");
+      read(key, text);
+    });
+    boot();
+    spy.mockRestore();
+    expect(store.getItem("storeData.bad")).toBe('{"date":"2024/6/3","goods":[1]}');
+    expect(GameData.storeData).toEqual({ date: "", goods: [] });
+    expect(store.getItem("storeData")).toBe(DEFAULTS.storeData);
+    expect(lines.some((l) => l.level === "error" && l.text.includes("存档载入失败"))).toBe(true);
+  });
 
   it("goes on when the store refuses every write", () => {
     store.failWrites = true;

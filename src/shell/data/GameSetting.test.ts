@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { type LogLine, log } from "../../engine/platform/Log";
 import { random } from "../../engine/platform/Random";
-import { FangjuConfig } from "../../items/config/FangjuConfig";
-import type { ItemConfig } from "../../items/config/ItemConfig";
-import { WuqiConfig } from "../../items/config/WuqiConfig";
 import { GameItem } from "../../items/GameItem";
-import { FangjuType, ItemType, WuqiType } from "../../items/ItemDefine";
-import { ItemStoredType } from "../../items/ItemInfo";
+import { FangjuConfig } from "../item/config/FangjuConfig";
+import type { ItemConfig } from "../item/config/ItemConfig";
+import { WuqiConfig } from "../item/config/WuqiConfig";
+import { FangjuType, ItemType, WuqiType } from "../item/ItemDefine";
+import { ItemStoredType } from "../item/ItemInfo";
 import { GameSetting } from "./GameSetting";
 import type { SettingData } from "./SettingData";
 

@@ -1,12 +1,12 @@
 import type { Bundle } from "../../engine/assets/Bundle";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { Component } from "../../engine/core/Component";
-import type { ItemConfig } from "../../items/config/ItemConfig";
-import type { WuqiConfig } from "../../items/config/WuqiConfig";
-import { ItemData } from "../../items/ItemData";
-import { FangjuType, ItemType, type WuqiType } from "../../items/ItemDefine";
-import { ItemInfo, ItemStoredType } from "../../items/ItemInfo";
 import { GameMgr } from "../GameMgr";
+import type { ItemConfig } from "../item/config/ItemConfig";
+import type { WuqiConfig } from "../item/config/WuqiConfig";
+import { ItemData } from "../item/ItemData";
+import { FangjuType, ItemType, type WuqiType } from "../item/ItemDefine";
+import { ItemInfo, ItemStoredType } from "../item/ItemInfo";
 import { My, Tool } from "../My";
 import { SettingData, type SettingPair, type SettingRule } from "./SettingData";
 import { SkillConfig } from "./SkillConfig";

@@ -1,3 +1,8 @@
+import { listText, needed, optional, record, text, whole } from "./RecordShape";
+
+const count = () => needed(whole(0), () => 0);
+const flag = () => needed(whole(0, 1), () => 0);
+
 /** The player record ("playerData"): currencies, capacity, today's online time, the mecha charge. */
 export class PlayerData {
   inited = 0;
@@ -15,4 +20,24 @@ export class PlayerData {
   dailyDate = "";
   dailyState = "";
   mechaState = 0;
+
+  /** What a stored player record must hold; a record lacking `inited` never gets the first-run values. */
+  static readonly shape = record<PlayerData>({
+    inited: optional(whole(0, 1), () => 0),
+    money: count(),
+    badge: count(),
+    gen: count(),
+    battery: count(),
+    frags: count(),
+    store1: count(),
+    store2: count(),
+    store3: count(),
+    store4: count(),
+    warehouse: count(),
+    gameTime: count(),
+    dailyDate: needed(text, () => ""),
+    // The claimed daily tiers, as the JSON text of their identifiers.
+    dailyState: needed(listText(whole(0)), () => ""),
+    mechaState: flag(),
+  });
 }

@@ -4,11 +4,11 @@ import { AssetManager } from "../../engine/assets/AssetManager";
 import type { Bundle } from "../../engine/assets/Bundle";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { log } from "../../engine/platform/Log";
-import type { FangjuConfig } from "../../items/config/FangjuConfig";
-import type { WuqiConfig } from "../../items/config/WuqiConfig";
-import type { ZidanConfig } from "../../items/config/ZidanConfig";
 import { GameItem, type ItemTables } from "../../items/GameItem";
-import { FangjuType, ItemQuality, ItemType, WuqiType } from "../../items/ItemDefine";
+import type { FangjuConfig } from "../item/config/FangjuConfig";
+import type { WuqiConfig } from "../item/config/WuqiConfig";
+import type { ZidanConfig } from "../item/config/ZidanConfig";
+import { FangjuType, ItemQuality, ItemType, WuqiType } from "../item/ItemDefine";
 import { GameSetting } from "./GameSetting";
 import { SettingData } from "./SettingData";
 

@@ -1,4 +1,4 @@
-import { ItemQuality, SkinType } from "../../items/ItemDefine";
+import { ItemQuality, SkinType } from "../item/ItemDefine";
 
 /**
  * One row of the skin table. A gun or melee skin dresses the weapon whose picture is `fit`; a

@@ -13,6 +13,7 @@ import { TestServer } from "../../testing/TestServer";
 import { SDKManager } from "../sdk/SDKManager";
 import { AdIDS } from "./AdIDS";
 import { ChannelID } from "./ChannelID";
+import { Health } from "./Health";
 import { NetConfig } from "./NetConfig";
 
 let server: TestServer;
@@ -232,6 +233,61 @@ describe("Huawei login", () => {
     await start(["wifi", "none"]);
     await h.until(() => shown("Canvas/noNet"));
     await h.advance(5);
+    expect(sceneName()).toBe("launch");
+  });
+});
+
+describe("the consent panel's controls and the sub-package load", () => {
+  /** The viewer is up and drawn above the overlay's other viewers and notices. */
+  const onTop = (path: string) => {
+    const node = h.find(path)!;
+    return node.active && node.parent!.children.at(-1) === node;
+  };
+
+  it.each([
+    [
+      "隐私政策 opens the privacy viewer on top",
+      async () => {
+        h.tap("Canvas/privacy/panel/links/yinsi");
+        expect(onTop("NativeMgr/ys")).toBe(true);
+        expect(shown("NativeMgr/xy")).toBe(false);
+      },
+    ],
+    [
+      "用户协议 opens the user agreement on top",
+      async () => {
+        h.tap("Canvas/privacy/panel/links/xieyi");
+        expect(onTop("NativeMgr/xy")).toBe(true);
+        expect(shown("NativeMgr/ys")).toBe(false);
+      },
+    ],
+    [
+      "取消 leaves the game through the platform",
+      async (qg: QgStandIn) => {
+        h.tap("Canvas/privacy/panel/cancel");
+        expect(qg.callsOf("exitApplication")).toHaveLength(1);
+        expect(qg.exited).toBe(true);
+      },
+    ],
+    [
+      "the sub-package load shows the loading line and calls back once it is in",
+      async (qg: QgStandIn) => {
+        let loaded = 0;
+        h.find("Canvas")!
+          .getComponent(Health)!
+          .fenbao(() => loaded++);
+        expect(shown("Canvas/loading")).toBe(true);
+        expect(qg.callsOf("loadSubpackage").map((c) => c.args)).toEqual([["package"]]);
+        expect(loaded).toBe(0);
+        await h.advance(0.1);
+        expect(loaded).toBe(1);
+      },
+    ],
+  ])("%s", async (_name, check: (qg: QgStandIn) => Promise<void>) => {
+    const qg = installQg();
+    await launch(Platform.OPPO_MINI_GAME);
+    expect(shown("Canvas/privacy")).toBe(true);
+    await check(qg);
     expect(sceneName()).toBe("launch");
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { TipsType } from "../GameDefine";
-import { runUiScene } from "../ui/testUi";
 import { UiArt } from "../ui/UiArt";
 import { buildGameMessage, GameMessage } from "./GameMessage";
 

@@ -21,22 +21,11 @@ interface RewardRow {
 const SKIN_ABOVE = 100;
 const SKIN_BELOW = 10000;
 
-// The catalogue's pictures and the skin rows arrive with their own changes; until then a row shows
-// the builder's frame and no icon.
-interface Pictures {
-  getQualitySprite?(quality: number): SpriteFrame | null;
-  getItemIcon?(image: string): SpriteFrame | null | Promise<SpriteFrame | null>;
-}
-
 function findRow(id: number): RewardRow | null {
   if (id > SKIN_ABOVE && id < SKIN_BELOW) {
     return My.Skin.Instance ? My.Skin.getSkinConfig(id) : null;
   }
   return My.Item.Instance?.getItemConfig(id) ?? null;
-}
-
-function isPromise<T>(v: T | Promise<T>): v is Promise<T> {
-  return typeof (v as Promise<T> | null)?.then === "function";
 }
 
 /**
@@ -67,18 +56,13 @@ export class GotItem extends Component {
       this.node.active = false;
       return;
     }
-    const pictures = My.Item.Instance as unknown as Pictures | undefined;
-    const frame = pictures?.getQualitySprite?.(row.quality);
+    const catalogue = My.Item.Instance;
+    const frame = catalogue.getQualitySprite(row.quality);
     if (frame && this.quality) this.quality.spriteFrame = frame;
     if (this.countLabel) this.countLabel.string = count;
     if (this.nameLabel) this.nameLabel.string = row.name;
-    const icon = pictures?.getItemIcon?.(row.image) ?? null;
-    if (!isPromise(icon)) {
-      this.reveal(icon);
-      return;
-    }
-    void icon.then((loaded) => {
-      if (ticket === this.ticket && this.isValid) this.reveal(loaded);
+    void catalogue.getItemIcon(row.image).then((icon) => {
+      if (ticket === this.ticket && this.isValid) this.reveal(icon);
     });
   }
 

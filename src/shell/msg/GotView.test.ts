@@ -4,12 +4,13 @@ import { director } from "../../engine/core/Director";
 import { GameItem } from "../../items/GameItem";
 import { SkinMgr } from "../../items/SkinMgr";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene, setGameState } from "../../testing/shellKit";
 import { Events } from "../Events";
 import { GameState } from "../GameDefine";
 import { GameEvent } from "../GameEvent";
+import type { GotPair } from "../GameEventMap";
 import { GameSound } from "../res/GameSound";
 import { Sounds } from "../res/Sounds";
-import { runUiScene, setGameState } from "../ui/testUi";
 import type { GotItem } from "./GotItem";
 import { buildGotView, GOT_CLOSE_TIME, GOT_OPEN_TIME, type GotView } from "./GotView";
 
@@ -58,7 +59,7 @@ afterEach(() => {
   h.dispose();
 });
 
-const pairs = (...ids: number[]) => ids.map((id) => [id, id % 100]);
+const pairs = (...ids: number[]) => ids.map((id): GotPair => [id, id % 100]);
 
 function shownRows(): GotItem[] {
   return view.items.filter((row) => row.node.active);
@@ -66,7 +67,7 @@ function shownRows(): GotItem[] {
 
 const names = () => shownRows().map((row) => row.nameLabel!.string);
 
-async function got(list: number[][], desc?: string): Promise<void> {
+async function got(list: readonly GotPair[], desc?: string): Promise<void> {
   GameEvent.emit(Events.game_got, list, desc);
   await h.advance(GOT_OPEN_TIME + 0.05);
 }
@@ -138,6 +139,21 @@ describe("the items-obtained overlay", () => {
     await h.advance(GOT_CLOSE_TIME + 0.05);
     expect(view.node.active).toBe(false);
     expect(view.opacityCom!.opacity).toBe(0);
+  });
+
+  it("reopens on a game_got that comes while it closes, with that list's rows alone", async () => {
+    await got(pairs(10001, 10002, 10003), "第一次");
+    view.onClick_Close();
+    await h.advance(GOT_CLOSE_TIME / 2);
+    await got(pairs(10004));
+    await h.advance(GOT_CLOSE_TIME);
+    expect(view.node.active).toBe(true);
+    expect(names()).toEqual(["物品10004"]);
+    expect(view.descLabel!.string).toBe("");
+    expect(view.gotNode!.scale.y).toBe(1);
+    expect(view.opacityCom!.opacity).toBe(180);
+    expect(view.closeNode!.active).toBe(true);
+    expect(GameSound.playSfx).toHaveBeenCalledTimes(2);
   });
 
   describe("in a raid", () => {

@@ -8,6 +8,7 @@ import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { GameState } from "../GameDefine";
+import type { GotPair } from "../GameEventMap";
 import { My } from "../My";
 import { CenterLayout } from "../ui/CenterLayout";
 import { Palette } from "../ui/Palette";
@@ -17,15 +18,11 @@ import { ViewBase } from "../ui/ViewBase";
 import { ViewType } from "../ui/ViewType";
 import { buildGotItem, GotItem } from "./GotItem";
 
-/** One reward of "game_got": its identifier and count. */
-export type GotPair = readonly number[];
-
 export const GOT_OPEN_TIME = 0.25;
 export const GOT_CLOSE_TIME = 0.15;
 const DIM_OPACITY = 180;
 const ROWS_PER_LINE = 6;
 
-// The game manager answers this from its own change on; until then nothing counts as a raid.
 /**
  * The items-obtained overlay. It opens itself on "game_got" with the rewards (pairs of identifier
  * and count) and an optional line of text. Rows are made as needed and never destroyed. In a raid
@@ -64,13 +61,14 @@ export class GotView extends ViewBase {
   gotItems(list: readonly GotPair[], desc?: string): void {
     if (!Array.isArray(list)) return;
     this.grow(list.length);
-    if (desc) this.setDesc(desc);
+    // A list that opens the overlay, also over a closing one, shows only the line it came with.
+    if (desc || !this.isOpen) this.setDesc(desc ?? "");
     for (let i = 0; i < list.length && i < this.items.length; i++) this.items[i].show(list[i][0], list[i][1]);
     this.show();
   }
 
   show(done?: () => void): void {
-    if (this.node.active && !this.closing) return;
+    if (this.isOpen) return;
     this.stopTweens();
     this.closing = false;
     My.Sound.playSfx(My.sounds.ui_pop_got);
@@ -84,7 +82,7 @@ export class GotView extends ViewBase {
       if (this.closeNode) this.closeNode.active = true;
       done?.();
       // Closed before the panel finished opening: the raid must keep running.
-      if (this.node.active && !this.closing && My.Game.compareState(GameState.Play)) director.pause();
+      if (this.isOpen && My.Game.compareState(GameState.Play)) director.pause();
     };
     if (panel)
       tween(panel)
@@ -121,8 +119,9 @@ export class GotView extends ViewBase {
     for (const row of this.items) row.hide();
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_got, this.gotItems, this);
+  /** Shown and not on its way out. */
+  private get isOpen(): boolean {
+    return this.node.active && !this.closing;
   }
 
   private grow(count: number): void {

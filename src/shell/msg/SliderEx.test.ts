@@ -3,7 +3,7 @@ import { Component } from "../../engine/core/Component";
 import { EventHandler } from "../../engine/core/EventHandler";
 import { UITransform } from "../../engine/ui/UITransform";
 import { createHarness, type Harness } from "../../testing/Harness";
-import { runUiScene } from "../ui/testUi";
+import { runUiScene } from "../../testing/shellKit";
 import { buildSliderEx, type SliderEx } from "./SliderEx";
 
 class Chooser extends Component {

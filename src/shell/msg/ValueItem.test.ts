@@ -3,10 +3,11 @@ import { PackMgr } from "../../items/PackMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
 import { GamePlay } from "../../raid/GamePlay";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { type FakeSdk, installFakeSdk, plainView, runUiScene } from "../../testing/shellKit";
 import { GameData } from "../data/GameData";
 import { GameEvent } from "../GameEvent";
+import type { BareEventName } from "../GameEventMap";
 import { GameSound } from "../res/GameSound";
-import { type FakeSdk, installFakeSdk, plainView, runUiScene } from "../ui/testUi";
 import { valueLabel } from "../ui/UiKit";
 import { ViewType } from "../ui/ViewType";
 import { ValueItem } from "./ValueItem";
@@ -52,7 +53,7 @@ describe("the money format", () => {
 });
 
 /** Every figure's event as the senders spell it, what to change, and what the label then shows. */
-const FIGURES: [ValueType, string, () => void, string][] = [
+const FIGURES: [ValueType, BareEventName, () => void, string][] = [
   [ValueType.Pobo币, "update_money", () => (GameData.money = 1234567), "1235K"],
   [ValueType.战力值, "update_packZhanli", () => (totals.packZhanli = 321), "321"],
   [ValueType.仓库用量, "update_whsused", () => stubStatic(WarehouseMgr, "whsUsed", 12), "12"],

@@ -1,59 +1,48 @@
 import { Component } from "../../engine/core/Component";
 import type { Label } from "../../engine/ui/Label";
 import { Events } from "../Events";
+import type { BareEventName } from "../GameEventMap";
 import { My } from "../My";
 import { ViewType } from "../ui/ViewType";
 import { ValueType } from "./ValueType";
 
-/** What the pack manager's totals look like to a label. */
-interface PackTotals {
-  packUsed: number;
-  packTotal: number;
-  packZhanli: number;
-  packJiazhi: number;
-  lockUsed: number;
-  lockJiazhi: number;
-}
-
 /** One figure: the event that says it changed, and its text. */
 interface Figure {
-  event: string;
+  event: BareEventName;
   text(): string;
 }
 
 const YI = 100_000_000;
 const K_FROM = 1_000_000;
 
-// Labels may load before the managers they read (a view placed above them in the scene), and the
-// managers gain these members with their own changes: until both are there the figures read 0.
-function pack(): Partial<PackTotals> {
-  if (!My.Pack.Instance) return {};
-  return (My.Pack as unknown as { packInfo?: Partial<PackTotals> }).packInfo ?? {};
+// Labels may load before the managers they read (a view placed above them in the scene): until the
+// manager is there its figures read 0.
+function pack(): (typeof My.Pack)["packInfo"] | null {
+  return My.Pack.Instance ? My.Pack.packInfo : null;
 }
 
 function whsUsed(): number {
-  if (!My.Whs.Instance) return 0;
-  return (My.Whs as unknown as { whsUsed?: number }).whsUsed ?? 0;
+  return My.Whs.Instance ? My.Whs.whsUsed : 0;
 }
 
 function kills(): number {
-  return (My.Play.Instance?.data as { kills?: number } | undefined)?.kills ?? 0;
+  return My.Play.Instance?.data.kills ?? 0;
 }
 
 const num = (n: number | undefined) => String(n ?? 0);
 
 const FIGURES: Record<ValueType, Figure> = {
   [ValueType.Pobo币]: { event: Events.update_money, text: () => ValueItem.formatMoney(My.Data.money) },
-  [ValueType.战力值]: { event: Events.update_pack_zhanli, text: () => num(pack().packZhanli) },
+  [ValueType.战力值]: { event: Events.update_pack_zhanli, text: () => num(pack()?.packZhanli) },
   [ValueType.仓库用量]: { event: Events.update_whsused, text: () => num(whsUsed()) },
   [ValueType.仓库容量]: { event: Events.update_whstotal, text: () => `/${num(My.Data.warehouse)}` },
-  [ValueType.背包负重]: { event: Events.update_pack_used, text: () => num(pack().packUsed) },
-  [ValueType.背包总负重]: { event: Events.update_pack_total, text: () => `/${num(pack().packTotal)}` },
-  [ValueType.背包总价值]: { event: Events.update_pack_jiazhi, text: () => num(pack().packJiazhi) },
-  [ValueType.加密箱负重]: { event: Events.update_lock_used, text: () => num(pack().lockUsed) },
+  [ValueType.背包负重]: { event: Events.update_pack_used, text: () => num(pack()?.packUsed) },
+  [ValueType.背包总负重]: { event: Events.update_pack_total, text: () => `/${num(pack()?.packTotal)}` },
+  [ValueType.背包总价值]: { event: Events.update_pack_jiazhi, text: () => num(pack()?.packJiazhi) },
+  [ValueType.加密箱负重]: { event: Events.update_lock_used, text: () => num(pack()?.lockUsed) },
   [ValueType.对局总价值]: {
     event: Events.update_play_jiazhi,
-    text: () => num((pack().packJiazhi ?? 0) + (pack().lockJiazhi ?? 0)),
+    text: () => num((pack()?.packJiazhi ?? 0) + (pack()?.lockJiazhi ?? 0)),
   },
   [ValueType.对局淘汰]: { event: Events.update_kills, text: () => num(kills()) },
   [ValueType.能源电池]: { event: Events.update_battery, text: () => num(My.Data.playerData.battery) },
@@ -77,7 +66,7 @@ export class ValueItem extends Component {
   label: Label | null = null;
 
   /** The event of a figure, by its type. */
-  static eventOf(type: ValueType): string {
+  static eventOf(type: ValueType): BareEventName {
     return FIGURES[type].event;
   }
 

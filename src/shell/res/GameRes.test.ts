@@ -3,12 +3,12 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import { NodeFileLoader } from "../../engine/assets/NodeFileLoader";
 import { Prefab } from "../../engine/assets/Prefab";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { MemoryLoader } from "../../engine/assets/testLoader";
 import { AudioClip } from "../../engine/audio/AudioClip";
 import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { GameMgr } from "../GameMgr";
 import { GameRes } from "./GameRes";
 

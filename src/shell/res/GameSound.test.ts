@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { NodeFileLoader } from "../../engine/assets/NodeFileLoader";
-import { MemoryLoader } from "../../engine/assets/testLoader";
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import { AudioSource } from "../../engine/audio/AudioSource";
 import { RecordingAudioBackend } from "../../engine/audio/RecordingAudioBackend";
@@ -9,6 +8,7 @@ import { director } from "../../engine/core/Director";
 import { Node } from "../../engine/core/Node";
 import { Scene } from "../../engine/core/Scene";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { MemoryLoader } from "../../testing/MemoryLoader";
 import { GameMgr } from "../GameMgr";
 import { GameRes } from "./GameRes";
 import { GameSound } from "./GameSound";

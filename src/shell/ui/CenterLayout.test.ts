@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { Layout } from "../../engine/ui/Layout";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { CenterLayout } from "./CenterLayout";
-import { runUiScene } from "./testUi";
 import { uiNode } from "./UiKit";
 
 let h: Harness;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core/Director";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { type FakeSdk, installFakeSdk, runUiScene } from "../../testing/shellKit";
 import { Events } from "../Events";
 import { DialogParam } from "../GameDefine";
 import { GameEvent } from "../GameEvent";
 import { GameSound } from "../res/GameSound";
 import { Sounds } from "../res/Sounds";
 import { buildDialogView, DIALOG_POP_TIME, type DialogView } from "./DialogView";
-import { type FakeSdk, installFakeSdk, runUiScene } from "./testUi";
 
 let h: Harness;
 let sdk: FakeSdk;

@@ -97,10 +97,6 @@ export class DialogView extends ViewBase {
     });
   }
 
-  onDestroy() {
-    My.Event.off(My.events.game_dialog, this.showDialog, this);
-  }
-
   private confirmed(): void {
     director.resume();
     My.Event.emit(My.events.game_paused, false);

@@ -60,15 +60,17 @@ export class GameUI extends Component {
     }
   }
 
-  showView(type: ViewType, done?: () => void): void {
+  /** Answers false, after logging it, when no view of the type is registered. */
+  showView(type: ViewType, done?: () => void): boolean {
     const view = this.viewMap.get(type);
     if (!view) {
       log.error(`GameUI show ${type} is null`);
-      return;
+      return false;
     }
     My.Guide.Hide_GuideHand(GuideType.战备引导);
     view.show(done);
     this.reportScreen(type);
+    return true;
   }
 
   hideView(type: ViewType, done?: () => void): void {
@@ -113,5 +115,3 @@ export class GameUI extends Component {
     if (screen !== undefined) globalThis.sdk?.changeState(screen);
   }
 }
-
-// The guide service answers this from its own change on; until then there is no hand to hide.

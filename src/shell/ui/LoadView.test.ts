@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { Events } from "../Events";
 import { GameEvent } from "../GameEvent";
 import { AdIDS } from "../launch/AdIDS";
 import { ChannelID } from "../launch/ChannelID";
 import { buildLoadView, DEFAULT_LOADING_TEXT, LOAD_FADE_OUT, type LoadView } from "./LoadView";
-import { runUiScene } from "./testUi";
 import { ViewType } from "./ViewType";
 
 let h: Harness;

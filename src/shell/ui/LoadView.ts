@@ -68,10 +68,6 @@ export class LoadView extends ViewBase {
     if (this.loadLabel) this.loadLabel.string = what ? what : DEFAULT_LOADING_TEXT;
   }
 
-  onDestroy() {
-    My.Event.off(My.events.update_loading, this.update_Loading, this);
-  }
-
   private stopFade(): void {
     this.fading?.stop();
     this.fading = null;

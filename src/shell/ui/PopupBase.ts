@@ -1,9 +1,12 @@
 import { Component } from "../../engine/core/Component";
+import { GameEvent } from "../GameEvent";
 import { PopupType } from "./PopupType";
 
 /**
  * A popup of the scene "game". Most belong to a view that opens them itself; those registered with
- * `GameUI` are opened by `showPopup` with a payload. The base operations do nothing.
+ * `GameUI` are opened by `showPopup` with a payload. A popup that subscribes to events does so with
+ * itself as the target: the base class releases every subscription of the popup when it is
+ * destroyed. The other base operations do nothing.
  *
  *     class GiftPopup extends PopupBase {
  *       show(payload?: unknown) { this.node.active = true; }
@@ -19,4 +22,8 @@ export class PopupBase extends Component {
   show(_payload?: unknown): void {}
 
   hide(): void {}
+
+  onDestroy() {
+    GameEvent.targetOff(this);
+  }
 }

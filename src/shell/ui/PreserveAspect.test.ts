@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Size } from "../../engine/core/math/Size";
 import { UITransform } from "../../engine/ui/UITransform";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { PreserveAspect } from "./PreserveAspect";
-import { runUiScene } from "./testUi";
 import { uiNode } from "./UiKit";
 
 let h: Harness;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/core/Node";
 import { Toggle } from "../../engine/ui/Toggle";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { runUiScene } from "../../testing/shellKit";
 import { ToggleList } from "./ToggleList";
-import { runUiScene } from "./testUi";
 
 let h: Harness;
 

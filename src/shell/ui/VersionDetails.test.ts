@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Color } from "../../engine/core/math/Color";
 import { scheduler } from "../../engine/core/Scheduler";
 import { createHarness, type Harness } from "../../testing/Harness";
+import { type FakeSdk, installFakeSdk, runUiScene } from "../../testing/shellKit";
 import { GameMgr } from "../GameMgr";
 import { color, QUALITY_COLORS } from "./Palette";
-import { type FakeSdk, installFakeSdk, runUiScene } from "./testUi";
 import { buildVersionDetails, type VersionDetails } from "./VersionDetails";
 
 let h: Harness;

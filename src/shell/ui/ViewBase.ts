@@ -1,10 +1,12 @@
 import { Component } from "../../engine/core/Component";
+import { GameEvent } from "../GameEvent";
 import { ViewType } from "./ViewType";
 
 /**
  * A screen or overlay of the scene "game", shown and hidden by `GameUI` through its node's
  * activity. `GameUI` calls `init` once when the scene loads; a view subscribes to its events and
- * hides its node there. The base operations do nothing.
+ * hides its node there, with itself as the target: the base class releases every subscription of
+ * the view when it is destroyed. The other base operations do nothing.
  *
  *     class PauseView extends ViewBase {
  *       show(done?: () => void) { this.node.active = true; done?.(); }
@@ -25,4 +27,8 @@ export class ViewBase extends Component {
 
   /** Only the fade curtain runs a fade: `middle` while the screen is covered, `end` after. */
   fade(_middle?: () => void, _end?: () => void): void {}
+
+  onDestroy() {
+    GameEvent.targetOff(this);
+  }
 }

@@ -1,4 +1,4 @@
-import { type AssetLoader, bundleUrl } from "./AssetLoader";
+import { type AssetLoader, bundleUrl } from "../engine/assets/AssetLoader";
 
 /**
  * An in-memory bundle source for engine tests: files by "bundle/file", every read recorded, and
@@ -33,11 +33,4 @@ export class MemoryLoader implements AssetLoader {
     if (text === undefined) throw new Error(`ENOENT ${key}`);
     return text;
   }
-}
-
-/** Calls back into a promise, for tests that await an asset load. */
-export function settle<T>(
-  start: (cb: (err: Error | null, value: T) => void) => void,
-): Promise<{ err: Error | null; value: T }> {
-  return new Promise((resolve) => start((err, value) => resolve({ err, value })));
 }

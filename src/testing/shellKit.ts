@@ -1,40 +1,19 @@
-// Fixtures for the tests of the views: a scene with a Canvas and GameUI, a plain view, a facade
-// that records and answers as told, and the game state.
-import { director } from "../../engine/core/Director";
-import { Node } from "../../engine/core/Node";
-import { Scene } from "../../engine/core/Scene";
-import type { Harness } from "../../testing/Harness";
-import type { GameState } from "../GameDefine";
-import { GameMgr } from "../GameMgr";
-import "../globals";
-import type { SDKManager } from "../sdk/SDKManager";
-import { GameUI } from "./GameUI";
-import type { PopupBase } from "./PopupBase";
-import { uiNode } from "./UiKit";
-import { ViewBase } from "./ViewBase";
-import type { ViewType } from "./ViewType";
-
-/** A view that only shows and hides its node and records what it was asked. */
-export class PlainView extends ViewBase {
-  calls: string[] = [];
-
-  init(): void {
-    this.calls.push("init");
-    this.node.active = false;
-  }
-
-  show(done?: () => void): void {
-    this.calls.push("show");
-    this.node.active = true;
-    done?.();
-  }
-
-  hide(done?: () => void): void {
-    this.calls.push("hide");
-    this.node.active = false;
-    done?.();
-  }
-}
+// Fixtures for the tests of the shell's views: a scene with a Canvas and GameUI, plain views, a
+// facade that records and answers as told, and the game state.
+import { director } from "../engine/core/Director";
+import { Node } from "../engine/core/Node";
+import { Scene } from "../engine/core/Scene";
+import type { GameState } from "../shell/GameDefine";
+import { GameMgr } from "../shell/GameMgr";
+import "../shell/globals";
+import type { SDKManager } from "../shell/sdk/SDKManager";
+import { GameUI } from "../shell/ui/GameUI";
+import type { PopupBase } from "../shell/ui/PopupBase";
+import { uiNode } from "../shell/ui/UiKit";
+import type { ViewBase } from "../shell/ui/ViewBase";
+import type { ViewType } from "../shell/ui/ViewType";
+import type { Harness } from "./Harness";
+import { PlainView } from "./PlainView";
 
 /** A plain view of the type under the parent, named after the type. */
 export function plainView(parent: Node, type: ViewType): PlainView {
@@ -98,18 +77,11 @@ export function installFakeSdk(): [FakeSdk, () => void] {
   return [fake, () => (globalThis.sdk = before)];
 }
 
-/**
- * Sets the game state for the views that ask it. Until the game manager keeps the state itself,
- * a comparison reading the same field stands in. The returned function puts things back.
- */
+/** Sets the game state for the views that ask it; the returned function puts it back. */
 export function setGameState(state: GameState): () => void {
-  const mgr = GameMgr as unknown as { state?: GameState; compareState?: (s: GameState) => boolean };
-  const ownCompare = Object.getOwnPropertyDescriptor(GameMgr, "compareState") !== undefined;
-  const before = mgr.state;
-  mgr.state = state;
-  if (!ownCompare) mgr.compareState = (s) => mgr.state === s;
+  const before = GameMgr.state;
+  GameMgr.state = state;
   return () => {
-    mgr.state = before;
-    if (!ownCompare) delete mgr.compareState;
+    GameMgr.state = before;
   };
 }

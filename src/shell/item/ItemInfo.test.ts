@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type LogLine, log } from "../engine/platform/Log";
+import { type LogLine, log } from "../../engine/platform/Log";
+import { GameItem } from "../../items/GameItem";
 import { FangjuConfig } from "./config/FangjuConfig";
 import type { ItemConfig } from "./config/ItemConfig";
 import { PeijianConfig } from "./config/PeijianConfig";
@@ -8,7 +9,6 @@ import { WuqiConfig } from "./config/WuqiConfig";
 import { YaopinConfig } from "./config/YaopinConfig";
 import { ZawuConfig } from "./config/ZawuConfig";
 import { ZidanConfig } from "./config/ZidanConfig";
-import { GameItem } from "./GameItem";
 import { ItemData } from "./ItemData";
 import { FangjuType, ItemType, PeijianType, TagType, WuqiType } from "./ItemDefine";
 import { ItemInfo, ItemStoredType } from "./ItemInfo";

@@ -1,4 +1,4 @@
-import { My } from "../shell/My";
+import { My } from "../My";
 import type { ItemConfig } from "./config/ItemConfig";
 import type { TagConfig } from "./config/TagConfig";
 import { type ItemData, NO_ACC, STACK_MAX } from "./ItemData";

@@ -46,6 +46,9 @@ export const ItemData = {
   },
 };
 
+/** The levels a skin can reach; the wardrobe shows the level out of this. */
+export const SKIN_MAX_LV = 6;
+
 /** The saved record of one owned skin: granted at level 1, `loaded` 1 while worn. */
 export interface SkinParam {
   id: number;

@@ -2,40 +2,25 @@
 // the test map until the five maps are drawn, and the cheat's test map is the same document.
 
 import { vi } from "vitest";
+import { GamePlay } from "../raid/GamePlay";
+import { MapMgr } from "../raid/MapMgr";
+import { PlayerMgr } from "../raid/PlayerMgr";
+import type { MapItem } from "../raid/world/MapItem";
 import { GameState } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
 import { GameMessage } from "../shell/msg/GameMessage";
-import { bootGame, type GameHarness } from "../testing/bootGame";
-import type { HarnessOptions } from "../testing/Harness";
-import { GamePlay } from "./GamePlay";
-import { MapMgr } from "./MapMgr";
-import { PlayerMgr } from "./PlayerMgr";
-import type { MapItem } from "./world/MapItem";
+import { bootGame, type GameHarness } from "./bootGame";
+import type { HarnessOptions } from "./Harness";
 
 /** A booted game at the home screen, with what the raid said since the boot. */
 export interface RaidGame {
   h: GameHarness;
-  /** Event names with their first argument, in the order they were sent. */
+  /** Every event sent since the boot finished, with its first argument, in order. */
   heard: Array<[string, unknown]>;
   /** Texts of `showMessage` and `showToast`. */
   messages: string[];
 }
-
-const LISTENED = [
-  "game_loaded",
-  "play_plane",
-  "play_items",
-  "play_boxopen",
-  "play_exitpoint",
-  "play_exittimer",
-  "play_keydoor",
-  "update_kills",
-  "update_pack_elect",
-  "update_nearby",
-  "update_boxes",
-  "update_equip",
-];
 
 /** Boots to the home screen once the test map and the first map's instance are built. */
 export async function bootRaid(options: HarnessOptions = {}): Promise<RaidGame> {
@@ -43,7 +28,12 @@ export async function bootRaid(options: HarnessOptions = {}): Promise<RaidGame> 
   const h = await bootGame(options);
   await h.until(() => MapMgr.maps[0]?.map !== null && MapMgr.Instance.testmap !== null, 30);
   const heard: Array<[string, unknown]> = [];
-  for (const name of LISTENED) GameEvent.on(name, (a: unknown) => heard.push([name, a]), heard);
+  // The bus's own emit, untyped, so that the spy passes on whatever it is given.
+  const emit = GameEvent.emit.bind(GameEvent) as (name: string, ...args: unknown[]) => void;
+  vi.spyOn(GameEvent, "emit").mockImplementation((name: string, ...args: unknown[]) => {
+    heard.push([name, args[0]]);
+    emit(name, ...args);
+  });
   const messages: string[] = [];
   vi.spyOn(GameMessage, "showMessage").mockImplementation((t: string) => void messages.push(t));
   vi.spyOn(GameMessage, "showToast").mockImplementation((t: string) => void messages.push(t));

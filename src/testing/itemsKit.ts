@@ -7,6 +7,9 @@ import { director } from "../engine/core/Director";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { MemoryStorage } from "../engine/platform/MemoryStorage";
+import { GameItem } from "../items/GameItem";
+import { PackMgr } from "../items/PackMgr";
+import { WarehouseMgr } from "../items/WarehouseMgr";
 import { GamePlay } from "../raid/GamePlay";
 import { PlayerMgr } from "../raid/PlayerMgr";
 import { GameData } from "../shell/data/GameData";
@@ -14,22 +17,20 @@ import { GameSetting } from "../shell/data/GameSetting";
 import type { PackData } from "../shell/data/PackData";
 import { Events } from "../shell/Events";
 import { GameEvent } from "../shell/GameEvent";
+import type { GameEventMap, GameEventName } from "../shell/GameEventMap";
+import { FangjuConfig } from "../shell/item/config/FangjuConfig";
+import { HuobiConfig } from "../shell/item/config/HuobiConfig";
+import type { ItemConfig } from "../shell/item/config/ItemConfig";
+import { PeijianConfig } from "../shell/item/config/PeijianConfig";
+import { TouzhiConfig } from "../shell/item/config/TouzhiConfig";
+import { WuqiConfig } from "../shell/item/config/WuqiConfig";
+import { YaopinConfig } from "../shell/item/config/YaopinConfig";
+import { ZawuConfig } from "../shell/item/config/ZawuConfig";
+import { ZidanConfig } from "../shell/item/config/ZidanConfig";
+import { ItemData } from "../shell/item/ItemData";
+import { AmmoType, FangjuType, ItemQuality, ItemType, PeijianType, WuqiType } from "../shell/item/ItemDefine";
 import { GameMessage } from "../shell/msg/GameMessage";
-import { createHarness, type Harness } from "../testing/Harness";
-import { FangjuConfig } from "./config/FangjuConfig";
-import { HuobiConfig } from "./config/HuobiConfig";
-import type { ItemConfig } from "./config/ItemConfig";
-import { PeijianConfig } from "./config/PeijianConfig";
-import { TouzhiConfig } from "./config/TouzhiConfig";
-import { WuqiConfig } from "./config/WuqiConfig";
-import { YaopinConfig } from "./config/YaopinConfig";
-import { ZawuConfig } from "./config/ZawuConfig";
-import { ZidanConfig } from "./config/ZidanConfig";
-import { GameItem } from "./GameItem";
-import { ItemData } from "./ItemData";
-import { AmmoType, FangjuType, ItemQuality, ItemType, PeijianType, WuqiType } from "./ItemDefine";
-import { PackMgr } from "./PackMgr";
-import { WarehouseMgr } from "./WarehouseMgr";
+import { createHarness, type Harness } from "./Harness";
 
 /** A catalogue row of the class and type, white, weighing 1 and worth nothing unless told. */
 export function row<T extends ItemConfig>(Cls: new () => T, type: ItemType, fields: Partial<T>): T {
@@ -251,10 +252,12 @@ export function bootPack(records: Records = {}, storage = new MemoryStorage()): 
   spyCalls(GameData, "saveWarehouseData", () => saves.whs++);
   spyCalls(GameData, "savePlayerData", () => saves.player++);
   const emit = GameEvent.emit.bind(GameEvent);
-  vi.spyOn(GameEvent, "emit").mockImplementation((name, a1, a2, a3) => {
-    if (WATCHED.includes(name)) events.push(name);
-    emit(name, a1, a2, a3);
-  });
+  vi.spyOn(GameEvent, "emit").mockImplementation(
+    <K extends GameEventName>(name: K, ...args: GameEventMap[K]) => {
+      if (WATCHED.includes(name)) events.push(name);
+      emit(name, ...args);
+    },
+  );
   GameEvent.emit(Events.game_load);
   const done: PackWorld = {
     ...(world as Pick<PackWorld, "pack" | "whs" | "play" | "player">),

@@ -1,8 +1,3 @@
-import type { Node } from "../core/Node";
-import { CanvasRenderer } from "../render/CanvasRenderer";
-import { ImageCache } from "../render/ImageCache";
-import { ScreenFit } from "../render/ScreenFit";
-
 /** One `drawImage` call: the 9-argument form, with the canvas state it ran under. */
 export interface ImageDraw {
   image: unknown;
@@ -93,27 +88,5 @@ export class RecordingContext2D {
   static toCanvas(draw: ImageDraw, x: number, y: number): [number, number] {
     const [a, b, c, d, e, f] = draw.transform;
     return [a * x + c * y + e, b * x + d * y + f];
-  }
-}
-
-/** A renderer over a recording context whose pictures decode at once (to a stand-in object). */
-export class TestRenderer {
-  readonly ctx = new RecordingContext2D();
-  readonly images = new ImageCache(
-    async (texture) => ({ width: texture.width }) as unknown as CanvasImageSource,
-  );
-  private readonly renderer = new CanvasRenderer(
-    this.ctx as unknown as CanvasRenderingContext2D,
-    new ScreenFit(1500, 750).fit(1500, 750, 1),
-    this.images,
-  );
-
-  /** Draws the scene once the pictures it asks for are decoded; answers the draws of that frame. */
-  async draw(scene: Node): Promise<ImageDraw[]> {
-    this.renderer.render(scene);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    this.ctx.draws.length = 0;
-    this.renderer.render(scene);
-    return this.ctx.draws;
   }
 }
