@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { find } from "../engine/core/Director";
+import { Touch } from "../engine/input/Touch";
 import { CommonUtil } from "../items/CommonUtil";
 import { GameItem } from "../items/GameItem";
 import { PackMgr } from "../items/PackMgr";
-import { GameState } from "../shell/GameDefine";
+import { GameState, PackShowType } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
 import { ItemStoredType } from "../shell/item/ItemInfo";
+import { uiNode } from "../shell/ui/UiKit";
 import { bootRaid, movePlayer, type RaidGame, raidTimer, startRaid } from "../testing/raidKit";
 import { EnemyMgr } from "./EnemyMgr";
 import { GamePlay } from "./GamePlay";
@@ -49,7 +52,6 @@ describe("the raid's start", () => {
     // The player manager equips the loadout once more after the start.
     await g.h.advance(1);
     expect(heardOf("update_equip")).toHaveLength(2);
-    expect(heardOf("update_pack_elect")).toEqual([0]);
   });
 
   it("refuses a map whose instance is not built yet, before the fade", async () => {
@@ -151,7 +153,11 @@ describe("the raid's end", () => {
 
   it("ends the raid once and only while it is played; a start after it changes nothing", async () => {
     g = await bootRaid();
-    await startRaid(g);
+    GameMgr.Instance.gameLoad(true);
+    GameMgr.Instance.gameOver(false);
+    GamePlay.Instance.exited();
+    expect(GameMgr.state).toBe(GameState.Fade);
+    await g.h.until(() => GameMgr.compareState(GameState.Play), 10);
     GamePlay.Instance.exited();
     expect([GameMgr.state, GamePlay.data.resulted]).toEqual([GameState.Over, true]);
     GameMgr.Instance.gameOver(false);
@@ -245,5 +251,31 @@ describe("kills and the result", () => {
     expect([GamePlay.data.kills, heardOf("update_kills").length]).toEqual([3, 3]);
     expect(g.messages).toEqual(["击败 1", "击败 3"]);
     expect(GamePlay.resulted()).toBe("观战对手中...");
+  });
+});
+
+describe("the raid backpack panel", () => {
+  it("tells where a dragged cell was let go: the discard zone, the unload zone or neither", async () => {
+    g = await bootRaid();
+    const play = GamePlay.Instance;
+    const layer = uiNode("drag", find("Canvas"), { x: 0, y: 0, w: 1500, h: 750 });
+    play.dragNode = layer;
+    play.removeNode = uiNode("remove", layer, { x: -500, y: 0, w: 200, h: 300 });
+    play.unloadNode = uiNode("unload", layer, { x: 500, y: 0, w: 200, h: 300 });
+    const at = (x: number, y: number) => {
+      const t = new Touch();
+      t.location.set(x, y);
+      return GamePlay.draggedResult(t);
+    };
+    expect([at(250, 375), at(1250, 375), at(750, 375), at(250, 600)]).toEqual([1, 2, 0, 0]);
+  });
+
+  it("shows the backpack at every raid's start and announces a choice", async () => {
+    g = await bootRaid();
+    GamePlay.Instance.setPackSelect(PackShowType.加密箱);
+    expect(GamePlay.packShowType).toBe(PackShowType.加密箱);
+    await startRaid(g);
+    expect(GamePlay.packShowType).toBe(PackShowType.背包);
+    expect(heardOf("update_pack_elect")).toEqual([PackShowType.加密箱, PackShowType.背包]);
   });
 });

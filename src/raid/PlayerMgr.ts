@@ -37,10 +37,10 @@ export class PlayerMgr extends Component {
     return model ? model.node.position.clone() : new Vec3();
   }
 
-  /** Where the model stands in the world; the origin while none is loaded. */
+  /** Where the model stands in the world; the origin while none stands on a map. */
   static get worldPosition(): Vec3 {
-    const mgr = PlayerMgr.Instance;
-    return mgr.loaded && mgr.model ? mgr.model.node.worldPosition.clone() : new Vec3();
+    const model = PlayerMgr.Instance.model;
+    return model?.node.activeInHierarchy ? model.node.worldPosition.clone() : new Vec3();
   }
 
   load(): void {
