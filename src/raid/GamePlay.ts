@@ -7,6 +7,7 @@ import { GameState, PackShowType } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
 import type { ItemInfo } from "../shell/item/ItemInfo";
 import { My, Tool } from "../shell/My";
+import { DamageEffect } from "./DamageEffect";
 import type { BoxItem } from "./loot/BoxItem";
 import { DiscardItem } from "./loot/DiscardItem";
 import { PlayData } from "./PlayData";
@@ -226,7 +227,14 @@ export class GamePlay extends Component {
   }
 
   /** A floating damage number at a point of the scene layer, at once (not after the physics step). */
-  static showDamage(_head: boolean, _value: number, _position: Readonly<Vec3>): void {}
+  static showDamage(head: boolean, value: number, position: Readonly<Vec3>): void {
+    const prefab = GamePlay.Instance.prefabs.hitDamage;
+    if (!prefab) {
+      GameMgr.gameErr("对局>预制对象>伤害数字为null");
+      return;
+    }
+    My.Pool.getNode(prefab, null, position).getComponent(DamageEffect)?.show(head, value);
+  }
 
   /** The result view's title after every raid. */
   static resulted(): string {

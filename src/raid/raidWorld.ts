@@ -1,12 +1,10 @@
 import { Layers, Node } from "../engine/core/Node";
-import type { Scene } from "../engine/core/Scene";
 import { CircleCollider } from "../engine/physics/CircleCollider";
 import { PhysicsGroup } from "../engine/physics/PhysicsGroup";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { GameTags } from "../shell/GameDefine";
 import type { GamePlay } from "./GamePlay";
-import type { GamePool } from "./GamePool";
-import { fillLootPrefabs } from "./loot/lootPrefabs";
+import { fillPlayPrefabs } from "./loot/lootPrefabs";
 import type { MapMgr } from "./MapMgr";
 import { Player } from "./Player";
 import type { PlayerMgr } from "./PlayerMgr";
@@ -18,7 +16,6 @@ const MECHA_RADIUS = 56;
 /** The raid's managers that the world's nodes are handed to. */
 export interface RaidManagers {
   play: GamePlay;
-  pool: GamePool;
   maps: MapMgr;
   player: PlayerMgr;
 }
@@ -39,27 +36,13 @@ function model(name: string, radius: number): Player {
 }
 
 /**
- * The world of the scene: the home scenery, the parent of the map instances, the pool's holder and
- * the two player models, all at the world origin so that positions carry between them unchanged.
- * Fills in the raid managers' fields and the raid's prefab set.
+ * The raid's part of the scene's world: the two player models, waiting inactive beside the map
+ * root, and the raid's prefab set.
  */
-export function buildRaidWorld(scene: Scene, m: RaidManagers): void {
-  const world = new Node("World");
-  world.layer = Layers.MAP;
-  scene.insertChild(world, 0);
-  const menu = new Node("menuNode");
-  const maps = new Node("MapRoot");
-  const pool = new Node("Pool");
-  for (const n of [menu, maps, pool]) {
-    n.layer = Layers.MAP;
-    world.addChild(n);
-  }
-  m.maps.menuNode = menu;
-  m.maps.mapNode = maps;
-  m.pool.poolNode = pool;
+export function buildRaidWorld(world: Node, m: RaidManagers): void {
   m.player.poboModel = model("Pobo", DOG_RADIUS);
   m.player.mechaModel = model("Mecha", MECHA_RADIUS);
   world.addChild(m.player.poboModel.node);
   world.addChild(m.player.mechaModel.node);
-  fillLootPrefabs(m.play.prefabs);
+  fillPlayPrefabs(m.play.prefabs);
 }

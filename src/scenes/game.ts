@@ -152,8 +152,42 @@ function buildSound(parent: Node): void {
     sound.audio_Sfx.push(managerNode(n, `sfx${i}`).addComponent(AudioSource));
 }
 
+/** What the world hands the managers. */
+interface WorldParts {
+  /** 主页节点: the home scenery, shown outside raids. */
+  menu: Node;
+  /** Where the map instances hang, one active during a raid. */
+  maps: Node;
+  /** The pool's holder of parentless objects and projectiles. */
+  pool: Node;
+}
+
+/**
+ * The world beside the interface: at the scene origin with an identity transform, like every node
+ * under it, so that the map root, the map's layers, the pool's holder and the camera's parent share
+ * one space and positions carry between them unconverted. Its camera draws first, under the
+ * interface, and clears the screen. It comes before the canvas so that the interface takes touches
+ * first.
+ */
+function buildWorld(scene: Scene): WorldParts {
+  const world = new Node("World");
+  scene.addChild(world);
+  world.layer = Layers.DEFAULT;
+  const part = (name: string) => {
+    const n = new Node(name);
+    world.addChild(n);
+    return n;
+  };
+  const parts = { menu: part("Menu"), maps: part("Maps"), pool: part("Pool") };
+  const camera = part("Camera").addComponent(Camera);
+  camera.visibility = Layers.DEFAULT | Layers.MAP;
+  camera.priority = -1;
+  camera.clearColor.set(color(Palette.backdrop));
+  return parts;
+}
+
 /** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
-function buildManagers(root: Node, guideNode: Node): RaidManagers {
+function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidManagers {
   const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
   Object.assign(mgr.cheat, gameInspector.cheat);
   mgr.isDebug = gameInspector.isDebug;
@@ -168,11 +202,13 @@ function buildManagers(root: Node, guideNode: Node): RaidManagers {
   managerNode(root, "SurveyMgr", SurveyMgr);
   buildSound(root);
   root.addChild(guideNode);
-  const pool = managerNode(root, "GamePool", GamePool).getComponent(GamePool)!;
+  managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
   const play = managerNode(root, "GamePlay", GamePlay).getComponent(GamePlay)!;
   managerNode(root, "GameCamera", GameCamera);
   const maps = managerNode(root, "MapMgr", MapMgr).getComponent(MapMgr)!;
   if (main) maps.useTables(main);
+  maps.menuNode = world.menu;
+  maps.mapNode = world.maps;
   managerNode(root, "EnemyMgr", EnemyMgr);
   const market = managerNode(root, "MarketMgr", MarketMgr).getComponent(MarketMgr)!;
   if (main) market.useTable(main);
@@ -183,7 +219,7 @@ function buildManagers(root: Node, guideNode: Node): RaidManagers {
   if (main) skins.useTable(main);
   managerNode(root, "StoreMgr", StoreMgr);
   const player = managerNode(root, "PlayerMgr", PlayerMgr).getComponent(PlayerMgr)!;
-  return { play, pool, maps, player };
+  return { play, maps, player };
 }
 
 /** What the canvas hands the managers: the guide's parts, which live among the views. */
@@ -201,7 +237,8 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const canvas = uiNode("Canvas", scene, { x: 750, y: 375, w: 1500, h: 750 });
   const camera = canvas.addComponent(Camera);
   camera.visibility = Layers.UI_2D;
-  camera.clearColor.set(color(Palette.backdrop));
+  // Over the world camera's picture.
+  camera.clearFlags = Camera.ClearFlag.DONT_CLEAR;
   const ui = canvas.addComponent(GameUI);
   const menu = buildMenuView(canvas);
   // The skin gift opens over the home screen only, so every screen opened from home covers it.
@@ -215,8 +252,9 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
   const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
-  const dialog = buildDialogView(canvas);
   const cheat = buildCheatView(canvas);
+  // Over the cheat panel: its last entry opens the dialog, which must not open under it.
+  const dialog = buildDialogView(canvas);
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
@@ -225,15 +263,16 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   return { zhanbeiGuide, ammoGuide };
 }
 
-/** The scene of the whole game: managers, views and (later) the raid maps. */
+/** The scene of the whole game: the world, the interface and the managers. */
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
   const guideNode = new Node("GameGuide");
   const guide = guideNode.addComponent(GameGuide);
+  const world = buildWorld(scene);
   const parts = buildCanvas(scene, guideNode);
   const managers = new Node("Managers");
   scene.addChild(managers);
-  buildRaidWorld(scene, buildManagers(managers, guideNode));
+  buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world));
   bindZhanbeiGuide(parts.zhanbeiGuide, guide);
   guide.pop_Ammo = parts.ammoGuide;
   return scene;

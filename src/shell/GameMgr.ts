@@ -112,6 +112,19 @@ export class GameMgr extends Component {
     this.scheduleOnce(() => My.Event.emit(My.events.game_loaded), LOADED_DELAY);
   }
 
+  /**
+   * Runs one boot step and gives its signal even when the step throws: a list that fails to draw
+   * is logged and left short, and the player still reaches the home screen.
+   */
+  loadedStep(what: string, step: () => void): void {
+    try {
+      step();
+    } catch (err) {
+      GameMgr.gameErr(`${what}出错`, err);
+    }
+    this.loadedEvent();
+  }
+
   gameEnter(): void {
     this.gameTimer();
     GameMgr.gameSign("初始化完成!");

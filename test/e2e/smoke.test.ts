@@ -29,6 +29,13 @@ const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
+/**
+ * How long a wait for a state may take. Tens of seconds: on a loaded machine the page draws a few
+ * frames a second, and every wait ends as soon as its state is reached.
+ */
+const WAIT = 30_000;
+/** The boot: bundles, tables and the launch scene's hand-over, all at the machine's pace. */
+const BOOT_WAIT = 90_000;
 
 // What the player did, for the returning player to find.
 let ammo = "";
@@ -55,15 +62,17 @@ function textOf(path: string): Promise<string | null> {
   return page.evaluate((p) => window.__game?.text(p) ?? null, path);
 }
 
+/**
+ * Taps the middle of the node once it is shown and has come to rest: a row that a layout has not
+ * placed yet, or a popup still sliding in, is tapped where the player would tap it.
+ */
 async function clickNode(path: string): Promise<void> {
-  const r = await rectOf(path);
-  expect(r, `${path} is on the page`).not.toBeNull();
-  const box = r as Rect;
+  const box = await settled(path);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Waits until the node is on the page (or, with `shown` false, until it is not). */
-async function waitShown(path: string, shown = true, timeout = 5000): Promise<void> {
+async function waitShown(path: string, shown = true, timeout = WAIT): Promise<void> {
   await page.waitForFunction(
     ([p, want]) => (window.__game?.nodeRect(p as string) != null) === want,
     [path, shown] as const,
@@ -71,7 +80,7 @@ async function waitShown(path: string, shown = true, timeout = 5000): Promise<vo
   );
 }
 
-async function waitText(path: string, text: string, timeout = 5000): Promise<void> {
+async function waitText(path: string, text: string, timeout = WAIT): Promise<void> {
   await page
     .waitForFunction(([p, t]) => window.__game?.text(p) === t, [path, text] as const, { timeout })
     .catch(async () => {
@@ -80,16 +89,16 @@ async function waitText(path: string, text: string, timeout = 5000): Promise<voi
 }
 
 /**
- * Waits until the node has stood still on the page for a few frames: a popup that slides or pops
- * in is clicked where it comes to rest.
+ * Waits until the node is shown and has stood still on the page for a few frames; answers where it
+ * rests.
  */
 async function settled(path: string): Promise<Rect> {
   const rest = await page.evaluate(
-    (p) =>
+    ([p, wait]) =>
       new Promise<string | null>((resolve) => {
         let last = "";
         let still = 0;
-        const end = performance.now() + 5000;
+        const end = performance.now() + wait;
         const step = () => {
           const r = window.__game?.nodeRect(p);
           const now = r ? JSON.stringify(r) : "";
@@ -101,7 +110,7 @@ async function settled(path: string): Promise<Rect> {
         };
         step();
       }),
-    path,
+    [path, WAIT] as const,
   );
   expect(rest, `${path} comes to rest on the page`).not.toBeNull();
   return JSON.parse(rest as string) as Rect;
@@ -146,7 +155,7 @@ async function waitListed(parent: string, name: string, text: string, listed = t
         return found === want;
       },
       [parent, name, text, listed] as const,
-      { timeout: 5000 },
+      { timeout: WAIT },
     )
     .catch(async () => {
       const texts = await listTexts(parent, name, "name");
@@ -194,6 +203,8 @@ async function figureOf(path: string): Promise<number> {
 }
 
 let shots = "";
+/** What `npm run build` printed: stdout, then stderr. */
+let buildOutput = { stdout: "", stderr: "" };
 
 async function shoot(name: string): Promise<void> {
   const file = join(shots, `${name}.png`);
@@ -201,15 +212,42 @@ async function shoot(name: string): Promise<void> {
   console.log(`screenshot: ${file}`);
 }
 
+/** Waits for the launch scene to hand over to the game and the boot's curtain to lift. */
+async function waitBooted(): Promise<void> {
+  await page.waitForFunction(() => window.__game?.sceneName === "game", undefined, { timeout: BOOT_WAIT });
+  await waitShown("Canvas/FadeView", false, BOOT_WAIT);
+}
+
+/** Waits until the page has drawn n more frames: whatever a tap started has been handled. */
+async function waitFrames(n: number): Promise<void> {
+  const from = await page.evaluate(() => window.__game?.frames ?? 0);
+  await page.waitForFunction(([f, k]) => (window.__game?.frames ?? 0) >= f + k, [from, n] as const, {
+    timeout: WAIT,
+  });
+}
+
+/**
+ * Taps the node in bursts of `taps` quick taps until `target` is shown. A burst counts only while
+ * its taps come close together; a loaded machine may part two of them, and the next burst counts
+ * again.
+ */
+async function burstUntilShown(path: string, taps: number, target: string): Promise<void> {
+  const box = await settled(path);
+  const deadline = Date.now() + WAIT;
+  while (!(await rectOf(target))) {
+    expect(Date.now(), `${target} after bursts of ${taps} taps on ${path}`).toBeLessThan(deadline);
+    for (let i = 0; i < taps; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await waitFrames(2);
+  }
+}
+
 /**
  * From a (re)loaded page to the home screen ready for the mouse: the curtain lifts, the skin gift
  * pops up on every boot and is closed, and Tab folds the cheat panel away from the home buttons.
  */
 async function enterHome(): Promise<void> {
-  await page.waitForFunction(() => window.__game?.sceneName === "game", undefined, { timeout: 30_000 });
-  await waitShown("Canvas/FadeView", false, 10_000);
-  await waitShown("Canvas/GiftSkinPopup", true, 15_000);
-  await settled("Canvas/GiftSkinPopup/content");
+  await waitBooted();
+  await waitShown("Canvas/GiftSkinPopup");
   await clickNode("Canvas/GiftSkinPopup/content/close");
   await waitShown("Canvas/GiftSkinPopup", false);
   await waitShown("Canvas/CheatView");
@@ -263,6 +301,7 @@ beforeAll(async () => {
   shots = mkdtempSync(join(tmpdir(), "smoke-"));
   const built = spawnSync("npm", ["run", "build"], { cwd: root, encoding: "utf8" });
   if (built.status !== 0) throw new Error(`npm run build failed:\n${built.stdout}\n${built.stderr}`);
+  buildOutput = { stdout: built.stdout, stderr: built.stderr };
   server = await StaticServer.start(join(root, "dist"));
   browser = await launchChromium();
   page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -275,9 +314,8 @@ beforeAll(async () => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
   });
   await page.goto(server.url("index.html?platform=browser&cheat=1"));
-  await page.waitForFunction(() => window.__game?.sceneName === "game", undefined, { timeout: 30_000 });
   // The boot's curtain lifts before anything is tapped.
-  await waitShown("Canvas/FadeView", false, 10_000);
+  await waitBooted();
 });
 
 afterAll(async () => {
@@ -286,6 +324,12 @@ afterAll(async () => {
 });
 
 describe("the game in Chromium", () => {
+  it("is built without a warning, the game scene in a file of its own", () => {
+    expect(buildOutput.stderr).toBe("");
+    expect(buildOutput.stdout.split("\n").filter((l) => /warn|\(!\)/i.test(l))).toEqual([]);
+    expect(buildOutput.stdout).toMatch(/dist\/assets\/game-[\w-]+\.js/);
+  });
+
   it("starts with the launch scene, hands over to the game and draws it", async () => {
     expect(await page.evaluate(() => window.__game?.sceneName)).toBe("game");
     expect(await paintedShare()).toBeGreaterThan(0.05);
@@ -308,11 +352,7 @@ describe("the game in Chromium", () => {
     const cheatEntry = "Canvas/CheatView/list/content/entry8";
     expect(await textOf(`${cheatEntry}/Label`)).toBe("消息提示");
     await clickNode(cheatEntry);
-    await page.waitForFunction(
-      () => window.__game?.text("Canvas/GameMessage/message/Label") === "消息提示测试",
-      undefined,
-      { timeout: 5000 },
-    );
+    await waitText("Canvas/GameMessage/message/Label", "消息提示测试");
     const line = (await rectOf("Canvas/GameMessage/message")) as Rect;
     expect(line).not.toBeNull();
     expect(await regionSignature(line)).not.toBe(0);
@@ -320,14 +360,9 @@ describe("the game in Chromium", () => {
 
   it("opens the rights notice after a burst of taps on the version details", async () => {
     expect(await rectOf("NativeMgr/banquan")).toBeNull();
-    for (let i = 0; i < 6; i++) await clickNode("Canvas/VersionDetails");
-    await page.waitForFunction(() => window.__game?.nodeRect("NativeMgr/banquan") !== null, undefined, {
-      timeout: 5000,
-    });
+    await burstUntilShown("Canvas/VersionDetails", 6, "NativeMgr/banquan");
     await clickNode("NativeMgr/banquan/panel/close");
-    await page.waitForFunction(() => window.__game?.nodeRect("NativeMgr/banquan") === null, undefined, {
-      timeout: 5000,
-    });
+    await waitShown("NativeMgr/banquan", false);
   });
 
   it("boots to the home screen, closes the skin gift and opens the black market", async () => {
@@ -351,9 +386,7 @@ describe("the game in Chromium", () => {
     await page.waitForFunction(
       (p) => /弹$/.test(window.__game?.text(`${p}/MarketItem[0]/name`) ?? ""),
       GOODS,
-      {
-        timeout: 5000,
-      },
+      { timeout: WAIT },
     );
     const names = await listTexts(GOODS, "MarketItem", "name");
     const prices = (await listTexts(GOODS, "MarketItem", "price")).map(Number);

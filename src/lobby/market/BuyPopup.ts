@@ -1,6 +1,5 @@
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
@@ -11,6 +10,7 @@ import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { ItemType } from "../../shell/item/ItemDefine";
 import { My, Tool } from "../../shell/My";
 import { PopupBase } from "../../shell/ui/PopupBase";
+import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { button, closeButton, panel } from "../../shell/ui/UiKit";
 import { buildCounterItem, type CounterItem } from "../popups/CounterItem";
 import { buildDetailParts, showEnd, showWeight } from "./detailPanel";
@@ -24,9 +24,6 @@ export const NOTHING_INSIDE_MESSAGE = "购买失败，宝箱内没有物品!";
 /** The dialog slides in from the right while it fades in. */
 const RIGHT_FROM = 500;
 const RIGHT_TO = 675;
-const SLIDE_TIME = 0.2;
-const FADE_DELAY = 0.1;
-const FADE_TIME = 0.1;
 
 const WIDTH = 560;
 const HEIGHT = 620;
@@ -75,18 +72,11 @@ export class BuyPopup extends PopupBase {
 
   show(payload?: unknown): void {
     this.fill(payload as ItemConfig);
-    if (this.node.active) return;
-    this.stopTweens();
-    if (this.opacityCom) this.opacityCom.opacity = 0;
-    if (this.widgetCom) this.widgetCom.right = RIGHT_FROM;
-    this.node.active = true;
-    if (this.opacityCom) tween(this.opacityCom).delay(FADE_DELAY).to(FADE_TIME, { opacity: 255 }).start();
-    if (this.widgetCom)
-      tween(this.widgetCom).to(SLIDE_TIME, { right: RIGHT_TO }, { easing: "sineOut" }).start();
+    if (!this.node.active) slideIn(this, "right", RIGHT_FROM, RIGHT_TO);
   }
 
   hide(): void {
-    this.stopTweens();
+    stopSlide(this);
     this.node.active = false;
   }
 
@@ -145,11 +135,6 @@ export class BuyPopup extends PopupBase {
     if (this.look) this.look.active = chest;
     showEnd(this.endLabel, row);
     this.rewardData = chest ? My.Market.Instance.parseReward((row as BaoxiangConfig).reward) : [];
-  }
-
-  private stopTweens(): void {
-    if (this.opacityCom) Tween.stopAllByTarget(this.opacityCom);
-    if (this.widgetCom) Tween.stopAllByTarget(this.widgetCom);
   }
 }
 

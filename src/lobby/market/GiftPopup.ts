@@ -2,12 +2,10 @@ import { instantiate } from "../../engine/assets/instantiate";
 import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import { UITransform } from "../../engine/ui/UITransform";
 import { My } from "../../shell/My";
 import { PopupBase } from "../../shell/ui/PopupBase";
-import { closeButton, panel, title, uiNode } from "../../shell/ui/UiKit";
+import { scrollGrid, scrollGridToTop } from "../../shell/ui/ScrollGrid";
+import { closeButton, panel, title } from "../../shell/ui/UiKit";
 import { buildLookItem, LOOK_W, LookItem } from "./LookItem";
 import type { RewardGroup } from "./RewardGroup";
 
@@ -44,8 +42,7 @@ export class GiftPopup extends PopupBase {
       else row.hide();
     });
     this.node.active = true;
-    this.content?.getComponent(Layout)?.updateLayout();
-    this.node.getComponentInChildren(ScrollView)?.scrollToTop();
+    if (this.content) scrollGridToTop(this.content);
   }
 
   hide(): void {
@@ -78,23 +75,8 @@ export function buildGiftPopup(parent: Node, x: number, y: number): GiftPopup {
   node.addComponent(BlockInputEvents);
   const popup = node.addComponent(GiftPopup);
   title(node, "宝箱内容", HEIGHT / 2 - 10);
-  const width = COLUMNS * LOOK_W + (COLUMNS - 1) * GAP;
-  const viewport = uiNode("list", node, { y: -30, w: width + 2 * GAP, h: HEIGHT - 110 });
-  const content = uiNode("content", viewport, { y: (HEIGHT - 110) / 2, w: width + 2 * GAP, h: 0 });
-  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  grid.paddingTop = GAP;
-  grid.paddingBottom = GAP;
-  grid.paddingLeft = GAP;
-  const scroll = viewport.addComponent(ScrollView);
-  scroll.content = content;
-  popup.content = content;
+  const box = { y: -30, w: COLUMNS * LOOK_W + (COLUMNS + 1) * GAP, h: HEIGHT - 110 };
+  popup.content = scrollGrid("list", node, box, { columns: COLUMNS, cellW: LOOK_W, gap: GAP });
   popup.prefab = new Prefab("LookItem", buildLookItem);
   closeButton(node, WIDTH / 2 - 20, HEIGHT / 2 - 20, {
     target: node,

@@ -204,6 +204,28 @@ describe("the tabs", () => {
     expect([checked(`${TABS}/热卖新品`), checked(`${LIST}/弹药`)]).toEqual([true, false]);
   });
 
+  it.each([
+    ["a quick-equipment tab chosen", `${LIST}/弹药`],
+    ["the list shut again", HEADER],
+  ])("open the folded list at the first tap on its header after a reopening (%s)", async (_, then) => {
+    const view = await openedMarket();
+    h.tap(HEADER);
+    h.tap(then);
+    h.tap(`${VIEW}/close`);
+    openMarket();
+    await h.frames(1);
+    expect([h.find(LIST)?.active, checked(HEADER), h.find(`${HEADER}/arrow`)?.scale.y]).toEqual([
+      false,
+      false,
+      1,
+    ]);
+    expect(shownMenus(view)).toEqual(["热卖新品"]);
+    h.tap(HEADER);
+    await h.frames(1);
+    expect(h.find(LIST)?.active).toBe(true);
+    expect(shownMenus(view)).toEqual([QUICK_TABS[0]]);
+  });
+
   it("keep the dialog open when the selected tab is clicked, and close it on another tab", async () => {
     const view = await openedMarket();
     h.tap(cardOf("热卖新品", AKM).node);

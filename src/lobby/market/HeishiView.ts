@@ -4,7 +4,6 @@ import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
 import { UITransform } from "../../engine/ui/UITransform";
 import { GuideType } from "../../shell/GameDefine";
@@ -12,6 +11,7 @@ import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
+import { scrollGrid, scrollGridToTop } from "../../shell/ui/ScrollGrid";
 import { ToggleList } from "../../shell/ui/ToggleList";
 import { button, closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
@@ -56,6 +56,8 @@ export class HeishiView extends ViewBase {
   giftPop: GiftPopup | null = null;
   /** 信息弹窗. */
   infoPop: InfoPopup | null = null;
+  /** The quick-equipment tabs under their header, folded at every show. */
+  quickList: ToggleList | null = null;
 
   init(): void {
     this.node.active = false;
@@ -102,12 +104,17 @@ export class HeishiView extends ViewBase {
   /** One card per row and menu, in the table's order; then the boot signal. */
   private loadItems(): void {
     const parent = this.content;
-    if (!this.prefab || !parent) return;
+    const prefab = this.prefab;
+    if (!prefab || !parent) return;
+    My.Game.Instance.loadedStep("黑市列表", () => this.buildCards(prefab, parent));
+  }
+
+  private buildCards(prefab: Prefab, parent: Node): void {
     const market = My.Market.Instance;
     for (const [menu, rows] of market.configMap) {
       const cards: MarketItem[] = [];
       for (const row of rows) {
-        const node = instantiate(this.prefab);
+        const node = instantiate(prefab);
         parent.addChild(node);
         const card = node.getComponent(MarketItem);
         if (!card) continue;
@@ -116,11 +123,11 @@ export class HeishiView extends ViewBase {
       }
       market.marketMap.set(menu, cards);
     }
-    My.Game.Instance.loadedEvent();
   }
 
   private reset(): void {
     My.Event.emit(My.events.elect_heishi_item, null);
+    this.quickList?.fold();
     this.defaultToggle?.isChecked();
     this.buyPop?.hide();
     this.giftPop?.hide();
@@ -149,13 +156,12 @@ export class HeishiView extends ViewBase {
 
   // A new menu starts at its first row of cards.
   private onMenu(): void {
-    this.content?.getComponent(Layout)?.updateLayout();
-    this.node.getComponentInChildren(ScrollView)?.scrollToTop();
+    if (this.content) scrollGridToTop(this.content);
   }
 }
 
 /** The left column: the two fixed tabs, the quick-equipment header and its folding list. */
-function buildMenus(view: Node): MarketToggle {
+function buildMenus(view: Node, market: HeishiView): void {
   const menus = uiNode("menus", view, { x: -630, y: 285, w: 220, h: 0 });
   menus.getComponent(UITransform)!.anchorY = 1;
   const column = menus.addComponent(Layout);
@@ -190,26 +196,20 @@ function buildMenus(view: Node): MarketToggle {
   folding.defaultToggle = tabs[0];
   header.toggleCom?.checkEvents.push(EventHandler.create(list, "ToggleList", "check"));
   list.active = false;
-  return hot;
+  market.quickList = folding;
+  market.defaultToggle = hot;
 }
 
 /** The scrolling grid of cards right of the tabs. */
 function buildGoods(view: Node): Node {
-  const viewport = uiNode("goods", view, { x: 115, y: -45, w: GOODS_W, h: GOODS_H });
-  const content = uiNode("黑市", viewport, { y: GOODS_H / 2, w: GOODS_W, h: 0 });
-  content.getComponent(UITransform)!.anchorY = 1;
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  grid.paddingTop = 16;
-  grid.paddingBottom = 16;
-  grid.paddingLeft = (GOODS_W - COLUMNS * CARD_W - (COLUMNS - 1) * GAP) / 2;
-  viewport.addComponent(ScrollView).content = content;
-  return content;
+  const box = { x: 115, y: -45, w: GOODS_W, h: GOODS_H };
+  return scrollGrid("goods", view, box, {
+    columns: COLUMNS,
+    cellW: CARD_W,
+    gap: GAP,
+    margin: 16,
+    content: "黑市",
+  });
 }
 
 /**
@@ -239,7 +239,7 @@ export function buildHeishiView(parent: Node): HeishiView {
   button("prob", node, "概率公示", { x: 560, y: 330, w: 180, h: 56 }, bind("onClick_Prob"));
   closeButton(node, 706, 330, bind("onClick_Close"));
 
-  view.defaultToggle = buildMenus(node);
+  buildMenus(node, view);
   view.content = buildGoods(node);
   view.prefab = new Prefab("MarketItem", buildMarketItem);
 

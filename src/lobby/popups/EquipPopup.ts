@@ -1,6 +1,5 @@
 import { Color } from "../../engine/core/math/Color";
 import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
@@ -14,24 +13,21 @@ import type { ItemInfo } from "../../shell/item/ItemInfo";
 import { My, Tool } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { PopupBase } from "../../shell/ui/PopupBase";
+import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { button, closeButton, panel, text, uiNode } from "../../shell/ui/UiKit";
 import { type AccItem, buildAccItem } from "./AccItem";
-import { infoRow, showRow } from "./popupKit";
+import { infoRow, POPUP_H, POPUP_Y, showRow } from "./popupKit";
 import { buildTagItem, type TagItem } from "./TagItem";
 
 /** Where the popup slides in from (left margin): the equipment slots lie left of it. */
 export const EQUIP_FROM = 150;
 export const EQUIP_AT = 350;
-const FADE_DELAY = 0.1;
-const FADE_TIME = 0.1;
-const SLIDE_TIME = 0.2;
 
 /** A weapon shows its wide slot picture, anything else its icon. */
 const WEAPON_PICTURE = { w: 380, h: 142 };
 const ICON_PICTURE = { w: 140, h: 140 };
 
 const WIDTH = 500;
-const HEIGHT = 700;
 const INNER = 440;
 
 /**
@@ -75,11 +71,11 @@ export class EquipPopup extends PopupBase {
   show(info: ItemInfo): void {
     const opening = !this.node.active;
     this.fill(info);
-    if (opening) this.enter();
+    if (opening) slideIn(this, "left", EQUIP_FROM, EQUIP_AT);
   }
 
   hide(): void {
-    this.stopTweens();
+    stopSlide(this);
     this.node.active = false;
   }
 
@@ -157,24 +153,6 @@ export class EquipPopup extends PopupBase {
       image.node.active = true;
     });
   }
-
-  // ---- opening and closing --------------------------------------------------------------------
-
-  private enter(): void {
-    this.stopTweens();
-    const widget = this.widgetCom;
-    const fade = this.opacityCom;
-    if (widget) widget.left = EQUIP_FROM;
-    if (fade) fade.opacity = 0;
-    this.node.active = true;
-    if (fade) tween(fade).delay(FADE_DELAY).to(FADE_TIME, { opacity: 255 }).start();
-    if (widget) tween(widget).to(SLIDE_TIME, { left: EQUIP_AT }, { easing: "sineOut" }).start();
-  }
-
-  private stopTweens(): void {
-    if (this.opacityCom) Tween.stopAllByTarget(this.opacityCom);
-    if (this.widgetCom) Tween.stopAllByTarget(this.widgetCom);
-  }
 }
 
 /**
@@ -183,7 +161,7 @@ export class EquipPopup extends PopupBase {
  * figures, description, affixes and accessories, then take off and repair; "×" closes it.
  */
 export function buildEquipPopup(parent: Node): EquipPopup {
-  const node = panel("EquipPopup", null, { w: WIDTH, h: HEIGHT });
+  const node = panel("EquipPopup", null, { w: WIDTH, h: POPUP_H });
   node.addComponent(BlockInputEvents);
   const popup = node.addComponent(EquipPopup);
   popup.opacityCom = node.addComponent(UIOpacity);
@@ -191,22 +169,23 @@ export function buildEquipPopup(parent: Node): EquipPopup {
   widget.isAlignLeft = true;
   widget.left = EQUIP_AT;
   widget.isAlignVerticalCenter = true;
+  widget.verticalCenter = POPUP_Y;
   popup.widgetCom = widget;
   const on = (method: string) => ({ target: node, component: "EquipPopup", method });
 
   popup.quality = panel(
     "quality",
     node,
-    { y: 226, w: INNER, h: 180 },
+    { y: 201, w: INNER, h: 180 },
     { fill: "rgba(255,255,255,0.18)", outline: "#ffffff", radius: 18 },
   ).getComponent(Sprite);
-  const image = uiNode("image", node, { y: 226, ...WEAPON_PICTURE });
+  const image = uiNode("image", node, { y: 201, ...WEAPON_PICTURE });
   popup.image = image.addComponent(Sprite);
   popup.imageTrans = image.getComponent(UITransform);
   image.active = false;
-  popup.nameLabel = text("name", node, "", { size: 30, bold: true, color: Palette.text, y: 106 });
+  popup.nameLabel = text("name", node, "", { size: 30, bold: true, color: Palette.text, y: 81 });
 
-  const body = uiNode("body", node, { y: -96, w: INNER, h: 360 });
+  const body = uiNode("body", node, { y: -121, w: INNER, h: 360 });
   const layout = body.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
   layout.verticalDirection = Layout.VerticalDirection.TOP_TO_BOTTOM;
@@ -217,9 +196,9 @@ export function buildEquipPopup(parent: Node): EquipPopup {
   popup.tag = buildTagItem(body, INNER);
   popup.acc = buildAccItem(body, GameScene.主页, INNER);
 
-  button("unload", node, "卸下", { x: -80, y: -302, w: 150, h: 72 }, on("onClick_Unload"));
-  button("restore", node, "维修", { x: 80, y: -302, w: 150, h: 72 }, on("onClick_Restore"), "primary");
-  closeButton(node, WIDTH / 2 - 30, HEIGHT / 2 - 30, on("onClick_Close"));
+  button("unload", node, "卸下", { x: -80, y: -277, w: 150, h: 72 }, on("onClick_Unload"));
+  button("restore", node, "维修", { x: 80, y: -277, w: 150, h: 72 }, on("onClick_Restore"), "primary");
+  closeButton(node, WIDTH / 2 - 30, POPUP_H / 2 - 30, on("onClick_Close"));
   node.active = false;
   // Hung under the parent last: a wrapping label made under a running scene would first size itself to
   // its empty text.

@@ -1,7 +1,6 @@
 import { EventHandler } from "../../engine/core/EventHandler";
 import { Color } from "../../engine/core/math/Color";
 import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
@@ -14,23 +13,20 @@ import { type ItemInfo, ItemStoredType } from "../../shell/item/ItemInfo";
 import { My, Tool } from "../../shell/My";
 import { Palette } from "../../shell/ui/Palette";
 import { PopupBase } from "../../shell/ui/PopupBase";
+import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { UiArt } from "../../shell/ui/UiArt";
 import { button, panel, picture, text, uiNode } from "../../shell/ui/UiKit";
 import { type AccItem, buildAccItem } from "./AccItem";
 import { buildCounterItem, type CounterItem } from "./CounterItem";
-import { infoRow, showRow } from "./popupKit";
+import { infoRow, POPUP_H, POPUP_Y, showRow } from "./popupKit";
 import { buildTagItem, type TagItem } from "./TagItem";
 
 /** Where the popup slides in from (right margin): the warehouse lies right of it, the pack left. */
 export const ITEM_FROM_WHS = 350;
 export const ITEM_FROM_PACK = 750;
 export const ITEM_AT = 550;
-const FADE_DELAY = 0.1;
-const FADE_TIME = 0.1;
-const SLIDE_TIME = 0.2;
 
 const WIDTH = 500;
-const HEIGHT = 700;
 const INNER = 440;
 
 /**
@@ -87,11 +83,12 @@ export class ItemPopup extends PopupBase {
   show(info: ItemInfo): void {
     const opening = !this.node.active;
     this.fill(info);
-    if (opening) this.enter(info.stored === ItemStoredType.仓库 ? ITEM_FROM_WHS : ITEM_FROM_PACK);
+    if (opening)
+      slideIn(this, "right", info.stored === ItemStoredType.仓库 ? ITEM_FROM_WHS : ITEM_FROM_PACK, ITEM_AT);
   }
 
   hide(): void {
-    this.stopTweens();
+    stopSlide(this);
     this.node.active = false;
   }
 
@@ -213,24 +210,6 @@ export class ItemPopup extends PopupBase {
     });
   }
 
-  // ---- opening and closing --------------------------------------------------------------------
-
-  private enter(from: number): void {
-    this.stopTweens();
-    const widget = this.widgetCom;
-    const fade = this.opacityCom;
-    if (widget) widget.right = from;
-    if (fade) fade.opacity = 0;
-    this.node.active = true;
-    if (fade) tween(fade).delay(FADE_DELAY).to(FADE_TIME, { opacity: 255 }).start();
-    if (widget) tween(widget).to(SLIDE_TIME, { right: ITEM_AT }, { easing: "sineOut" }).start();
-  }
-
-  private stopTweens(): void {
-    if (this.opacityCom) Tween.stopAllByTarget(this.opacityCom);
-    if (this.widgetCom) Tween.stopAllByTarget(this.widgetCom);
-  }
-
   private close(): void {
     My.Event.emit(My.events.pop_item, null);
   }
@@ -246,7 +225,7 @@ function hasWeight(info: ItemInfo): boolean {
  * description, affixes, accessories and the chooser stacked below; the action buttons at the foot.
  */
 export function buildItemPopup(parent: Node): ItemPopup {
-  const node = panel("ItemPopup", null, { w: WIDTH, h: HEIGHT });
+  const node = panel("ItemPopup", null, { w: WIDTH, h: POPUP_H });
   node.addComponent(BlockInputEvents);
   const popup = node.addComponent(ItemPopup);
   popup.opacityCom = node.addComponent(UIOpacity);
@@ -254,23 +233,24 @@ export function buildItemPopup(parent: Node): ItemPopup {
   widget.isAlignRight = true;
   widget.right = ITEM_AT;
   widget.isAlignVerticalCenter = true;
+  widget.verticalCenter = POPUP_Y;
   popup.widgetCom = widget;
 
-  popup.quality = picture("quality", node, UiArt.cell, { x: -170, y: 262, w: 130, h: 130 });
+  popup.quality = picture("quality", node, UiArt.cell, { x: -170, y: 237, w: 130, h: 130 });
   popup.icon = uiNode("icon", popup.quality.node, { w: 110, h: 110 }).addComponent(Sprite);
   popup.icon.node.active = false;
   popup.nameLabel = text("name", node, "", {
     size: 30,
     bold: true,
     x: 55,
-    y: 292,
+    y: 267,
     width: 300,
     align: "left",
   });
-  popup.priceLabel = infoRow("price", uiNode("head", node, { x: 55, y: 226, w: 300, h: 40 }), "价值", 300);
+  popup.priceLabel = infoRow("price", uiNode("head", node, { x: 55, y: 201, w: 300, h: 40 }), "价值", 300);
   popup.priceLabel.color = Color.fromHex(Palette.accent);
 
-  const body = uiNode("body", node, { y: -35, w: INNER, h: 400 });
+  const body = uiNode("body", node, { y: -60, w: INNER, h: 400 });
   const layout = body.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
   layout.verticalDirection = Layout.VerticalDirection.TOP_TO_BOTTOM;
@@ -294,7 +274,7 @@ export function buildItemPopup(parent: Node): ItemPopup {
 
 /** The foot: sell and store in one group, equip in another, centred together. */
 function buildButtons(node: Node, popup: ItemPopup): void {
-  const foot = uiNode("buttons", node, { y: -302, w: INNER, h: 72 });
+  const foot = uiNode("buttons", node, { y: -277, w: INNER, h: 72 });
   const row = foot.addComponent(Layout);
   row.type = Layout.Type.HORIZONTAL;
   row.resizeMode = Layout.ResizeMode.CONTAINER;

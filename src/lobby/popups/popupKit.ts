@@ -5,6 +5,13 @@ import { UITransform } from "../../engine/ui/UITransform";
 import { Palette } from "../../shell/ui/Palette";
 import { text, uiNode } from "../../shell/ui/UiKit";
 
+/**
+ * The war preparation's popups: as tall as fits between the screen's title banner and its foot,
+ * centred that much below the middle, so that none cuts into the banner.
+ */
+export const POPUP_H = 650;
+export const POPUP_Y = -35;
+
 /** The height of one caption-and-value line. */
 export const ROW_HEIGHT = 36;
 

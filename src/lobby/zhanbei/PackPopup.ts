@@ -1,32 +1,28 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Label } from "../../engine/ui/Label";
-import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
-import { UITransform } from "../../engine/ui/UITransform";
 import { Widget } from "../../engine/ui/Widget";
 import { EquipType } from "../../items/EquipType";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
 import { PopupBase } from "../../shell/ui/PopupBase";
+import { scrollGrid } from "../../shell/ui/ScrollGrid";
+import { slideIn, stopSlide } from "../../shell/ui/SlideIn";
 import { button, closeButton, panel, roundedFrame, text, uiNode, valueLabel } from "../../shell/ui/UiKit";
+import { POPUP_H, POPUP_Y } from "../popups/popupKit";
 import { buildPackItem, PACK_ITEM_W, PackItem } from "./PackItem";
 
 /** The left margin the popup slides from and to. */
 export const PACK_FROM = 150;
 export const PACK_AT = 365;
-const FADE_DELAY = 0.1;
-const FADE_TIME = 0.1;
-const SLIDE_TIME = 0.2;
 
 const WIDTH = 700;
-const HEIGHT = 690;
+const HEIGHT = POPUP_H;
 const COLUMNS = 5;
 const GAP = 12;
 
@@ -69,18 +65,11 @@ export class PackPopup extends PopupBase {
   /** Slides in from the left; an open popup stays as it is. */
   show(): void {
     if (this.node.active) return;
-    this.stopTweens();
-    const widget = this.widgetCom;
-    const fade = this.opacityCom;
-    if (widget) widget.left = PACK_FROM;
-    if (fade) fade.opacity = 0;
-    this.node.active = true;
-    if (fade) tween(fade).delay(FADE_DELAY).to(FADE_TIME, { opacity: 255 }).start();
-    if (widget) tween(widget).to(SLIDE_TIME, { left: PACK_AT }, { easing: "sineOut" }).start();
+    slideIn(this, "left", PACK_FROM, PACK_AT);
   }
 
   hide(): void {
-    this.stopTweens();
+    stopSlide(this);
     this.node.active = false;
   }
 
@@ -123,7 +112,12 @@ export class PackPopup extends PopupBase {
     this.refreshing = true;
     do {
       this.again = false;
-      await this.drawRows();
+      try {
+        await this.drawRows();
+      } catch (err) {
+        // A row that fails to draw leaves the list short; the boot still gets its signal.
+        My.Game.gameErr("背包刷新出错", err);
+      }
       if (!this.isValid) return;
       My.Game.Instance.loadedEvent();
     } while (this.again);
@@ -161,35 +155,22 @@ export class PackPopup extends PopupBase {
     }
     return rows;
   }
-
-  private stopTweens(): void {
-    if (this.opacityCom) Tween.stopAllByTarget(this.opacityCom);
-    if (this.widgetCom) Tween.stopAllByTarget(this.widgetCom);
-  }
 }
 
 /** A scrolled grid of pack rows; answers the grid node. */
 function rowGrid(name: string, parent: Node, y: number, h: number): Node {
-  const w = COLUMNS * PACK_ITEM_W + (COLUMNS - 1) * GAP;
-  const viewport = panel(
+  return scrollGrid(
     name,
     parent,
-    { y, w: w + 24, h },
-    { fill: Palette.ink, outline: Palette.panelDark, radius: 12 },
+    { y, w: COLUMNS * PACK_ITEM_W + (COLUMNS + 1) * GAP, h },
+    {
+      columns: COLUMNS,
+      cellW: PACK_ITEM_W,
+      gap: GAP,
+      margin: 8,
+      backing: { fill: Palette.ink, outline: Palette.panelDark, radius: 12 },
+    },
   );
-  // Anchored at its top-left corner, so that a short list starts at the left.
-  const content = uiNode("content", viewport, { x: -w / 2, y: h / 2 - 8, w, h: 0 });
-  content.getComponent(UITransform)!.setAnchorPoint(0, 1);
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  const scroll = viewport.addComponent(ScrollView);
-  scroll.content = content;
-  return content;
 }
 
 /**
@@ -205,6 +186,7 @@ export function buildPackPopup(parent: Node): PackPopup {
   widget.isAlignLeft = true;
   widget.left = PACK_AT;
   widget.isAlignVerticalCenter = true;
+  widget.verticalCenter = POPUP_Y;
   popup.widgetCom = widget;
   const on = (method: string) => ({ target: node, component: "PackPopup", method });
 
@@ -227,7 +209,7 @@ export function buildPackPopup(parent: Node): PackPopup {
   });
   valueLabel("packUsed", node, ValueType.背包负重, { x: 150, y: HEIGHT / 2 - 100, w: 140, h: 48 });
   valueLabel("packTotal", node, ValueType.背包总负重, { x: 285, y: HEIGHT / 2 - 100, w: 110, h: 48 });
-  popup.packContent = rowGrid("pack", node, 80, 270);
+  popup.packContent = rowGrid("pack", node, 70, 250);
 
   text("lockTitle", node, "加密箱", {
     size: 26,
@@ -237,7 +219,7 @@ export function buildPackPopup(parent: Node): PackPopup {
     y: -85,
   });
   valueLabel("lockUsed", node, ValueType.加密箱负重, { x: 240, y: -85, w: 160, h: 44 });
-  popup.lockContent = rowGrid("lock", node, -188, 160);
+  popup.lockContent = rowGrid("lock", node, -182, 140);
 
   button(
     "takeAll",

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Rect } from "../../engine/core/math/Rect";
 import type { Label } from "../../engine/ui/Label";
 import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
@@ -128,6 +129,25 @@ describe("the warehouse list", () => {
     expect(shownRows().sort()).toEqual([VEST, HELMET].sort());
   });
 
+  it("keeps its margin from the list's border after a stack is stored", async () => {
+    await openZhanbei({ warehouse: [ItemData.create(DRINK, 3), ItemData.create(AMMO, 60)] });
+    const list = g.h.find(`${VIEW}/warehouse/list`)!;
+    const inset = () => {
+      const view = list.getComponent(UITransform)!.getBoundingBoxToWorld(new Rect());
+      const cell = g.zhanbei.items.find((r) => r.node.active)!.node;
+      const box = cell.getComponent(UITransform)!.getBoundingBoxToWorld(new Rect());
+      return [box.x - view.x, view.yMax - box.yMax];
+    };
+    const before = inset();
+    expect(before[0]).toBeGreaterThan(0);
+    expect(before[1]).toBeGreaterThan(0);
+    g.h.tap(rowOf(DRINK).node);
+    g.h.tap(`${VIEW}/ItemPopup/buttons/sellStored/stored`);
+    await g.h.advance(1);
+    expect(shownRows()).toEqual([AMMO]);
+    expect(inset()).toEqual(before);
+  });
+
   it("starts every show clean: first tab, no mark, no bulk sale, no popup", async () => {
     await openZhanbei({ warehouse: stock });
     g.h.tap(tabNode("杂物"));
@@ -224,15 +244,43 @@ describe("the three popups", () => {
     g.h.tap(packPopup().packItems[0].node);
     await g.h.frames(20);
     expect(popupsOpen()).toEqual({ item: true, equip: false, pack: false });
-    g.h.tap(`${VIEW}/equipment/slot${EquipType.主武器}`);
+    // The screen behind an open popup is dimmed and not live: the first tap only closes the popup.
+    const slot = `${VIEW}/equipment/slot${EquipType.主武器}`;
+    expect(g.h.tap(slot)?.name).toBe("shade");
+    expect(popupsOpen()).toEqual({ item: false, equip: false, pack: false });
+    g.h.tap(slot);
     await g.h.frames(20);
     expect(popupsOpen()).toEqual({ item: false, equip: true, pack: false });
     GameEvent.emit("pop_equip", null);
     expect(popupsOpen()).toEqual({ item: false, equip: false, pack: false });
     g.h.tap(rowOf(DRINK).node);
     // Empty space at the bottom, below the panels and the popups.
-    expect(g.h.tap({ x: 750, y: 12 })?.name).toBe("hideAll");
+    expect(g.h.tap({ x: 750, y: 12 })?.name).toBe("shade");
     expect(popupsOpen()).toEqual({ item: false, equip: false, pack: false });
+  });
+
+  it.each([
+    ["item", "ItemPopup", () => GameEvent.emit("pop_item", WarehouseMgr.Instance.whsItems[0])],
+    ["equip", "EquipPopup", () => GameEvent.emit("pop_equip", PackMgr.getEquip(EquipType.主武器))],
+    ["pack", "PackPopup", () => GameEvent.emit("pop_pack", true)],
+  ])("show the %s popup whole below the title banner, over a dimmer of the screen", async (_, name, open) => {
+    await openZhanbei({
+      warehouse: [ItemData.create(DRINK, 3)],
+      equipItems: [ItemData.create(RIFLE, 1, 1400)],
+    });
+    const worldBox = (path: string) =>
+      g.h.find(path)!.getComponent(UITransform)!.getBoundingBoxToWorld(new Rect());
+    expect(g.h.find(`${VIEW}/shade`)?.active).toBe(false);
+    open();
+    await g.h.advance(0.5);
+    const popup = worldBox(`${VIEW}/${name}`);
+    expect(popup.yMax).toBeLessThanOrEqual(worldBox(`${VIEW}/title`).y);
+    expect(popup.y).toBeGreaterThanOrEqual(0);
+    const shade = g.h.find(`${VIEW}/shade`)!;
+    expect(shade.active).toBe(true);
+    const order = (path: string) => g.h.find(path)!.getSiblingIndex();
+    expect(order(`${VIEW}/warehouse`)).toBeLessThan(shade.getSiblingIndex());
+    expect(shade.getSiblingIndex()).toBeLessThan(order(`${VIEW}/${name}`));
   });
 
   it("moves a stack from the warehouse into the backpack through the item popup", async () => {

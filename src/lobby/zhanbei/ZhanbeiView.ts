@@ -6,9 +6,7 @@ import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
 import { ToggleContainer } from "../../engine/ui/ToggleContainer";
-import { UITransform } from "../../engine/ui/UITransform";
 import { EquipType } from "../../items/EquipType";
 import { WhsMenuType } from "../../items/WarehouseMgr";
 import type { ItemInfo } from "../../shell/item/ItemInfo";
@@ -16,7 +14,8 @@ import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
 import type { PopupBase } from "../../shell/ui/PopupBase";
-import { button, closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
+import { scrollGrid } from "../../shell/ui/ScrollGrid";
+import { blocker, button, closeButton, panel, text, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
 import { buildEquipPopup } from "../popups/EquipPopup";
@@ -63,6 +62,8 @@ export class ZhanbeiView extends ViewBase {
 
   /** Where the guide points at the warehouse: its first cell. */
   guidePoint: Node | null = null;
+  /** The dimmer under an open popup: the screen behind takes no tap but the one that closes it. */
+  shade: Node | null = null;
 
   items: WhsItem[] = [];
   selling = false;
@@ -105,11 +106,12 @@ export class ZhanbeiView extends ViewBase {
     this.itemPop?.hide();
     this.equipPop?.hide();
     this.packPop?.hide();
+    this.updateShade();
   }
 
   onClick_SellBulk(): void {
     My.Sound.playSfx(My.sounds.ui_click_common);
-    this.itemPop?.hide();
+    this.pop_Item(null);
     this.setSelling(true);
   }
 
@@ -127,12 +129,17 @@ export class ZhanbeiView extends ViewBase {
   /** Redraws every row from the warehouse's display list, then applies the tab. */
   update_Whs(): void {
     const content = this.content;
-    if (!this.prefab || !content) return;
+    const prefab = this.prefab;
+    if (!prefab || !content) return;
+    My.Game.Instance.loadedStep("仓库刷新", () => this.drawWhs(prefab, content));
+  }
+
+  private drawWhs(prefab: Prefab, content: Node): void {
     const entries = My.Whs.Instance.whsItems;
     My.Game.gameLog(`仓库刷新${entries.length}`);
     for (const row of this.items) row.hide();
     while (this.items.length < entries.length) {
-      const node = instantiate(this.prefab);
+      const node = instantiate(prefab);
       content.addChild(node);
       const row = node.getComponent(WhsItem);
       if (!row) break;
@@ -143,39 +150,43 @@ export class ZhanbeiView extends ViewBase {
       this.items[i]?.show(entry);
     });
     My.Event.emit(My.events.elect_whs_menu);
-    My.Game.Instance.loadedEvent();
   }
 
   // ---- popups, one at a time ------------------------------------------------------------------
 
   private pop_Item(entry: ItemInfo | null): void {
-    if (!entry) {
-      this.itemPop?.hide();
-      return;
+    if (!entry) this.itemPop?.hide();
+    else {
+      this.itemPop?.show(entry);
+      this.equipPop?.hide();
+      this.packPop?.hide();
     }
-    this.itemPop?.show(entry);
-    this.equipPop?.hide();
-    this.packPop?.hide();
+    this.updateShade();
   }
 
   private pop_Equip(entry: ItemInfo | null): void {
-    if (!entry) {
-      this.equipPop?.hide();
-      return;
+    if (!entry) this.equipPop?.hide();
+    else {
+      this.equipPop?.show(entry);
+      this.itemPop?.hide();
+      this.packPop?.hide();
     }
-    this.equipPop?.show(entry);
-    this.itemPop?.hide();
-    this.packPop?.hide();
+    this.updateShade();
   }
 
   private pop_Pack(open: boolean): void {
-    if (!open) {
-      this.packPop?.hide();
-      return;
+    if (!open) this.packPop?.hide();
+    else {
+      this.packPop?.show();
+      this.itemPop?.hide();
+      this.equipPop?.hide();
     }
-    this.packPop?.show();
-    this.itemPop?.hide();
-    this.equipPop?.hide();
+    this.updateShade();
+  }
+
+  private updateShade(): void {
+    const open = [this.itemPop, this.equipPop, this.packPop].some((p) => p?.node.active);
+    if (this.shade) this.shade.active = open;
   }
 
   // ---- bulk sale and reset --------------------------------------------------------------------
@@ -228,6 +239,17 @@ function buildEquipment(node: Node, view: ZhanbeiView): void {
   valueLabel("packTotal", box, ValueType.背包总负重, { x: 215, y: -268, w: 130, h: 52 });
 }
 
+function buildShade(node: Node): Node {
+  const shade = blocker(node, 150);
+  shade.name = "shade";
+  const close = shade.addComponent(Button);
+  // The whole screen must not shrink under the finger.
+  close.transition = Button.Transition.NONE;
+  close.clickEvents.push(EventHandler.create(node, VIEW, "onClick_HideAll"));
+  shade.active = false;
+  return shade;
+}
+
 function buildWarehouse(node: Node, view: ZhanbeiView): void {
   const on = (method: string) => ({ target: node, component: VIEW, method });
   const box = panel(
@@ -252,29 +274,18 @@ function buildWarehouse(node: Node, view: ZhanbeiView): void {
   const toggles = all.map((type) => buildWhsToggle(tabs, type));
   view.defaultToggle = toggles[0];
 
-  const w = COLUMNS * WHS_ITEM_W + (COLUMNS - 1) * GAP;
-  const list = panel(
-    "list",
-    box,
-    { y: -5, w: w + 24, h: 460 },
-    { fill: Palette.ink, outline: Palette.panelDark, radius: 12 },
-  );
-  // Anchored at its top-left corner, so that a short list starts at the left.
-  const content = uiNode("content", list, { x: -w / 2, y: 222, w, h: 0 });
-  content.getComponent(UITransform)!.setAnchorPoint(0, 1);
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  list.addComponent(ScrollView).content = content;
+  const list = { y: -5, w: COLUMNS * WHS_ITEM_W + (COLUMNS + 1) * GAP, h: 460 };
+  const content = scrollGrid("list", box, list, {
+    columns: COLUMNS,
+    cellW: WHS_ITEM_W,
+    gap: GAP,
+    backing: { fill: Palette.ink, outline: Palette.panelDark, radius: 12 },
+  });
   view.content = content;
-  // A plain node, so the grid does not arrange it.
+  // A plain node beside the grid, so the grid does not arrange it: the first cell's middle.
   const point = new Node("guidePoint");
-  point.setPosition(-w / 2 + WHS_ITEM_W / 2, 222 - WHS_ITEM_W / 2);
-  list.addChild(point);
+  point.setPosition(-list.w / 2 + GAP + WHS_ITEM_W / 2, list.h / 2 - GAP - WHS_ITEM_W / 2);
+  content.parent?.addChild(point);
   view.guidePoint = point;
   view.prefab = new Prefab("WhsItem", buildWhsItem);
 
@@ -317,7 +328,7 @@ function buildWarehouse(node: Node, view: ZhanbeiView): void {
 
 /**
  * The screen: the equipment panel left, the warehouse right, the title and the money on top, and
- * the three popups over them. A tap on empty space closes the popups.
+ * the three popups over them on a dimmer. A tap on the dimmer closes the popups.
  */
 export function buildZhanbeiView(parent: Node): ZhanbeiView {
   const node = panel(
@@ -328,16 +339,12 @@ export function buildZhanbeiView(parent: Node): ZhanbeiView {
   );
   const view = node.addComponent(ZhanbeiView);
   node.addComponent(BlockInputEvents);
-  const hideAll = uiNode("hideAll", node, { w: 1500, h: 750 });
-  const hide = hideAll.addComponent(Button);
-  // The whole back of the screen must not shrink under the finger.
-  hide.transition = Button.Transition.NONE;
-  hide.clickEvents.push(EventHandler.create(node, VIEW, "onClick_HideAll"));
   title(node, "战备", 338, 300);
   valueLabel("money", node, ValueType.Pobo币, { x: 520, y: 338, w: 260, h: 52 }, { add: true });
   closeButton(node, 710, 338, { target: node, component: VIEW, method: "onClick_Close" });
   buildEquipment(node, view);
   buildWarehouse(node, view);
+  view.shade = buildShade(node);
   view.packPop = buildPackPopup(node);
   view.itemPop = buildItemPopup(node);
   view.equipPop = buildEquipPopup(node);

@@ -4,6 +4,7 @@ import { CircleCollider } from "../../engine/physics/CircleCollider";
 import { PhysicsGroup } from "../../engine/physics/PhysicsGroup";
 import { Sprite } from "../../engine/ui/Sprite";
 import { UITransform } from "../../engine/ui/UITransform";
+import { hitDamagePrefab } from "../DamageEffect";
 import type { PlayPrefab } from "../PlayPrefab";
 import { BoxItem } from "./BoxItem";
 import { DiscardItem } from "./DiscardItem";
@@ -41,8 +42,9 @@ function boxPrefab(name: string): Prefab {
   });
 }
 
-/** The containers, the dropped stack and the plane, into the raid's prefab set. */
-export function fillLootPrefabs(set: PlayPrefab): void {
+/** The damage number, the containers, the dropped stack and the plane, into the raid's prefab set. */
+export function fillPlayPrefabs(set: PlayPrefab): void {
+  set.hitDamage = hitDamagePrefab;
   set.choutiBox = boxPrefab("choutiBox");
   set.wuziBox = boxPrefab("wuziBox");
   set.yiliaoBox = boxPrefab("yiliaoBox");

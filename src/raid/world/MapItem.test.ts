@@ -28,7 +28,7 @@ describe("the test map's document", () => {
   it("builds the ground, scenery, border, exits, doors, rooms, layers and probe into one instance", async () => {
     const map = await raid();
     const root = map.node;
-    expect(root.parent?.name).toBe("MapRoot");
+    expect(root.parent?.name).toBe("Maps");
     expect(root.children.map((n) => n.name)).toEqual([
       "Ground",
       "Scenery",

@@ -1,10 +1,9 @@
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { Layout } from "../../engine/ui/Layout";
-import { ScrollView } from "../../engine/ui/ScrollView";
-import { UITransform } from "../../engine/ui/UITransform";
 import { My } from "../My";
 import { Palette } from "../ui/Palette";
+import { scrollGrid } from "../ui/ScrollGrid";
 import { button, panel, text, uiNode } from "../ui/UiKit";
 import { ViewBase } from "../ui/ViewBase";
 import { ViewType } from "../ui/ViewType";
@@ -70,20 +69,12 @@ export function buildCheatView(parent: Node): CheatView {
   const root = uiNode("CheatView", parent, { x: -750 + width / 2 + 10, y: 0, w: width, h: 700 });
   panel("frame", root, { w: width, h: 700 }, { fill: Palette.panelDark });
   text("title", root, "作弊器 (Tab)", { size: 26, color: Palette.khaki, bold: true, y: 320 });
-  const viewport = uiNode("list", root, { y: -30, w: width, h: 620 });
-  const content = uiNode("content", viewport, { y: 310, w: width, h: 0 });
-  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  const grid = content.addComponent(Layout);
-  grid.type = Layout.Type.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = Layout.Constraint.FIXED_COL;
-  grid.constraintNum = COLUMNS;
-  grid.spacingX = GAP;
-  grid.spacingY = GAP;
-  grid.paddingTop = GAP;
-  grid.paddingBottom = GAP;
-  grid.paddingLeft = GAP;
-  viewport.addComponent(ScrollView).content = content;
+  const content = scrollGrid(
+    "list",
+    root,
+    { y: -30, w: width, h: 620 },
+    { columns: COLUMNS, cellW: CELL_W, gap: GAP },
+  );
   const view = root.addComponent(CheatView);
   view.content = content;
   return view;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Node } from "../../engine/core/Node";
+import { UITransform } from "../../engine/ui/UITransform";
 import { createHarness, type Harness } from "../../testing/Harness";
 import { runUiScene } from "../../testing/shellKit";
 import { TipsType } from "../GameDefine";
@@ -44,6 +46,21 @@ describe("the message line", () => {
     expect(line.node.active).toBe(true);
     await h.advance(0.5);
     expect(line.node.active).toBe(false);
+  });
+
+  it("lies on a plate behind the text that reaches past both ends of each message", () => {
+    const line = service.message!;
+    const width = (n: Node) => n.getComponent(UITransform)!.width;
+    const plate = line.node.getChildByName("plate")!;
+    for (const message of ["好", "购买成功，物品已存入仓库，请到战备查看"]) {
+      GameMessage.showMessage(message);
+      const text = width(line.label!.node);
+      expect(text).toBeGreaterThan(0);
+      expect(width(plate)).toBeGreaterThan(text + 40);
+      expect(width(plate)).toBeLessThan(text + 80);
+      expect([plate.position.x, line.label!.node.position.x]).toEqual([0, 0]);
+    }
+    expect(plate.getSiblingIndex()).toBeLessThan(line.label!.node.getSiblingIndex());
   });
 
   it("is logged, and shown nowhere without the scene's service", () => {

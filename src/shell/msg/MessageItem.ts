@@ -4,8 +4,10 @@ import type { Node } from "../../engine/core/Node";
 import { type Tween, tween } from "../../engine/tween/Tween";
 import type { Label } from "../../engine/ui/Label";
 import { UIOpacity } from "../../engine/ui/UIOpacity";
+import { UITransform } from "../../engine/ui/UITransform";
 import { Palette } from "../ui/Palette";
-import { text, uiNode } from "../ui/UiKit";
+import { UiArt } from "../ui/UiArt";
+import { picture, text, uiNode } from "../ui/UiKit";
 
 /** How far the line rises while it shows. */
 const RISE = 40;
@@ -14,10 +16,14 @@ const HOLD = 0.75;
 const FADE_OUT = 0.25;
 /** The rise lasts as long as the whole fade, and hides the line at its end. */
 const RISE_TIME = FADE_IN + HOLD + FADE_OUT;
+/** How far the plate reaches beyond each end of the text. */
+const PLATE_PAD = 30;
+const PLATE_H = 60;
 
 /**
- * The floating message line: the text fades in, rises a little and fades out. One line only: a new
- * message cuts the one showing short and starts again from the bottom.
+ * The floating message line: the text on a dark plate as wide as the text fades in, rises a little
+ * and fades out. One line only: a new message cuts the one showing short and starts again from the
+ * bottom.
  *
  *     GameMessage.showMessage("动力装甲已充能!");
  */
@@ -26,6 +32,8 @@ export class MessageItem extends Component {
   opacityComp: UIOpacity | null = null;
   /** 消息文本. */
   label: Label | null = null;
+  /** The plate behind the text, so that it reads over a busy screen. */
+  plate: UITransform | null = null;
 
   /** Where the line starts, and where it rises to. */
   origin = new Vec3();
@@ -47,6 +55,7 @@ export class MessageItem extends Component {
     this.node.setPosition(this.origin);
     if (this.label) this.label.string = message;
     this.node.active = true;
+    this.fitPlate();
     if (this.opacityComp) {
       this.fading = tween(this.opacityComp)
         .to(FADE_IN, { opacity: 255 })
@@ -71,16 +80,23 @@ export class MessageItem extends Component {
     this.rising = null;
   }
 
+  /** After the node is live: only then has the label measured its new text. */
+  private fitPlate(): void {
+    const label = this.label?.node.getComponent(UITransform);
+    if (this.plate && label) this.plate.width = label.width + 2 * PLATE_PAD;
+  }
+
   private setOpacity(value: number): void {
     if (this.opacityComp) this.opacityComp.opacity = value;
   }
 }
 
-/** The message line, in outlined text so it reads over any screen. */
+/** The message line, in outlined text on its plate so it reads over any screen. */
 export function buildMessageItem(parent: Node, y: number): MessageItem {
-  const node = uiNode("message", parent, { y, w: 1000, h: 60 });
+  const node = uiNode("message", parent, { y, w: 1000, h: PLATE_H });
   const item = node.addComponent(MessageItem);
   item.opacityComp = node.addComponent(UIOpacity);
+  item.plate = picture("plate", node, UiArt.pill, { w: 2 * PLATE_PAD, h: PLATE_H }).getComponent(UITransform);
   item.label = text("Label", node, "", { size: 32, color: Palette.text, bold: true });
   item.label.outlineWidth = 3;
   return item;

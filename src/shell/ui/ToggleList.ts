@@ -39,4 +39,13 @@ export class ToggleList extends Component {
     this.node.active = false;
     for (const arrow of this.arrows) arrow.setScale(1, 1);
   }
+
+  /**
+   * Shuts the list and lets go of the header's check without its events, for a screen that starts
+   * over: a header left checked would take the next tap to shut a list that is already shut.
+   */
+  fold(): void {
+    this.toggle?.setIsCheckedWithoutNotify(false);
+    this.hide();
+  }
 }
