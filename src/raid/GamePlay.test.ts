@@ -168,6 +168,26 @@ describe("the raid's end", () => {
   });
 });
 
+describe("there and back", () => {
+  it("goes from home to the raid and home again with its screens, logging no error", async () => {
+    g = await bootRaid();
+    await startRaid(g);
+    expect(["GameView", "WithView"].map((v) => g.h.find(`Canvas/${v}`)?.active)).toEqual([true, true]);
+    GamePlay.Instance.exited();
+    expect(g.h.find("Canvas/ResultView")?.active).toBe(true);
+    GameMgr.Instance.gameMenu();
+    await g.h.until(() => GameMgr.compareState(GameState.Menu), 5);
+    await g.h.advance(1);
+    expect(["GameView", "WithView", "ResultView"].map((v) => g.h.find(`Canvas/${v}`)?.active)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(MapMgr.maps[0].map!.node.active).toBe(false);
+    expect(g.h.logs.filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
+  });
+});
+
 describe("loot on the ground", () => {
   it("lists two stacks touched at once in contact order and takes one, leaving the other", async () => {
     g = await bootRaid();

@@ -31,6 +31,7 @@ import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
 import { buildRaidWorld, type RaidManagers } from "../raid/raidWorld";
+import { buildRaidViews } from "../raid/view/raidViews";
 import { buildCheatView } from "../shell/cheat/CheatView";
 import { GameCheat } from "../shell/cheat/GameCheat";
 import { GameData } from "../shell/data/GameData";
@@ -248,6 +249,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
   const rewarded = buildRewardedView(canvas);
+  const raid = buildRaidViews(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
   const load = buildLoadView(canvas);
@@ -258,7 +260,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, rewarded, got, dialog];
+  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, rewarded, ...raid, got, dialog];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }
