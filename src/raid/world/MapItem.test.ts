@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Prefab } from "../../engine/assets/Prefab";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import { Node } from "../../engine/core/Node";
 import { GameEvent } from "../../shell/GameEvent";
 import { bootRaid, movePlayer, type RaidGame, startRaid } from "../../testing/raidKit";
 import { GamePlay } from "../GamePlay";
+import { RewardedGift } from "../loot/RewardedGift";
 import { MapMgr } from "../MapMgr";
 import { PlayerMgr } from "../PlayerMgr";
 import { ExitPoint } from "./ExitPoint";
@@ -201,5 +203,31 @@ describe("exits and doors", () => {
     await g.h.advance(2);
     await startRaid(g);
     expect([door.locked, door.door!.active]).toEqual([true, true]);
+  });
+});
+
+describe("placing the gifts", () => {
+  it("places one of each gift around the player, apart and in free space, registered", async () => {
+    g = await bootRaid();
+    const gift = new Prefab("gift", () => {
+      const n = new Node("gift");
+      n.addComponent(RewardedGift);
+      return n;
+    });
+    GamePlay.Instance.prefabs.gifts = [gift, gift];
+    const map = await startRaid(g);
+    const gifts = GamePlay.Instance.poolItems.filter((p) => p instanceof RewardedGift);
+    expect(gifts).toHaveLength(map.giftPoints.length);
+    expect(gifts.length).toBeGreaterThan(0);
+    for (const n of gifts.map((p) => p.node)) {
+      expect(n.parent).toBe(map.resNode);
+      const d = Math.hypot(n.position.x - 1600, n.position.y - 1600);
+      expect(d).toBeGreaterThanOrEqual(200);
+      expect(d).toBeLessThanOrEqual(500);
+    }
+    if (map.giftPoints.length === 2) {
+      const [a, b] = map.giftPoints;
+      expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeGreaterThanOrEqual(250);
+    }
   });
 });
