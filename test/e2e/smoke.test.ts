@@ -595,6 +595,26 @@ describe("the game in Chromium", () => {
     await waitShown(WARDROBE, false);
   });
 
+  it("presses start, plays a raid on the test map and comes home again", async () => {
+    expect(await textOf("Canvas/MenuView/level/mapName")).toBe(maps[0]);
+    await clickNode("Canvas/MenuView/start");
+    // Without a helmet, armour and bag the guide asks first; the player goes in as equipped.
+    await settled("Canvas/战备引导/panel");
+    await clickNode("Canvas/战备引导/panel/进入战局");
+    await waitShown("Canvas/MenuView/start", false, 10_000);
+    // The first map is played on the test map until the five maps are drawn.
+    await page.waitForFunction(() => window.__game?.count("World/Maps/testmap") === 1, undefined, {
+      timeout: 20_000,
+    });
+    await waitShown("Canvas/GameView", true, 10_000);
+    await waitShown("Canvas/LoadView", false, 10_000);
+    await shoot("raid");
+    await cheat("返回主页");
+    await waitShown("Canvas/MenuView/start", true, 10_000);
+    await waitShown("Canvas/GameView", false);
+    expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
+  });
+
   it("keeps class names in the bundle", async () => {
     expect(await page.evaluate(() => window.__game?.constructor.name)).toBe("PageProbe");
   });
