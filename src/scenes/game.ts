@@ -23,6 +23,7 @@ import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
 import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
+import { buildSkinView } from "../lobby/skin/SkinView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -31,6 +32,8 @@ import { GamePlay } from "../raid/GamePlay";
 import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
+import { buildRaidWorld, type RaidManagers } from "../raid/raidWorld";
+import { buildRaidViews } from "../raid/view/raidViews";
 import { buildCheatView } from "../shell/cheat/CheatView";
 import { GameCheat } from "../shell/cheat/GameCheat";
 import { GameData } from "../shell/data/GameData";
@@ -187,7 +190,7 @@ function buildWorld(scene: Scene): WorldParts {
 }
 
 /** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
-function buildManagers(root: Node, guideNode: Node, world: WorldParts): void {
+function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidManagers {
   const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
   Object.assign(mgr.cheat, gameInspector.cheat);
   mgr.isDebug = gameInspector.isDebug;
@@ -203,11 +206,12 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): void {
   buildSound(root);
   root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
-  managerNode(root, "GamePlay", GamePlay);
+  const play = managerNode(root, "GamePlay", GamePlay).getComponent(GamePlay)!;
   managerNode(root, "GameCamera", GameCamera);
   const maps = managerNode(root, "MapMgr", MapMgr).getComponent(MapMgr)!;
   if (main) maps.useTables(main);
   maps.menuNode = world.menu;
+  maps.mapNode = world.maps;
   managerNode(root, "EnemyMgr", EnemyMgr);
   const market = managerNode(root, "MarketMgr", MarketMgr).getComponent(MarketMgr)!;
   if (main) market.useTable(main);
@@ -218,7 +222,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): void {
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
   managerNode(root, "StoreMgr", StoreMgr);
-  managerNode(root, "PlayerMgr", PlayerMgr);
+  const player = managerNode(root, "PlayerMgr", PlayerMgr).getComponent(PlayerMgr)!;
+  return { play, maps, player };
 }
 
 /** What the canvas hands the managers: the guide's parts, which live among the views. */
@@ -247,7 +252,9 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
   const daily = buildDailyView(canvas);
+  const skin = buildSkinView(canvas);
   const rewarded = buildRewardedView(canvas);
+  const raid = buildRaidViews(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
   const load = buildLoadView(canvas);
@@ -258,7 +265,22 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, daily, rewarded, got, dialog];
+  ui.views = [
+    cheat,
+    load,
+    fade,
+    menu,
+    zhanbei,
+    heishi,
+    level,
+    mecha,
+    daily,
+    skin,
+    rewarded,
+    ...raid,
+    got,
+    dialog,
+  ];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }
@@ -272,7 +294,7 @@ export function buildGameScene(): Scene {
   const parts = buildCanvas(scene, guideNode);
   const managers = new Node("Managers");
   scene.addChild(managers);
-  buildManagers(managers, guideNode, world);
+  buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world));
   bindZhanbeiGuide(parts.zhanbeiGuide, guide);
   guide.pop_Ammo = parts.ammoGuide;
   return scene;
