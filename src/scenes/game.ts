@@ -22,6 +22,7 @@ import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
 import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
+import { buildSurveyView } from "../lobby/survey/SurveyView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -164,7 +165,8 @@ function buildManagers(root: Node, guideNode: Node): void {
   const item = managerNode(root, "GameItem", GameItem).getComponent(GameItem)!;
   if (main) item.useTables(main);
   if (items) item.useArt(items);
-  managerNode(root, "SurveyMgr", SurveyMgr);
+  const survey = managerNode(root, "SurveyMgr", SurveyMgr).getComponent(SurveyMgr)!;
+  if (main) survey.useTable(main);
   buildSound(root);
   root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool);
@@ -208,6 +210,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
+  const survey = buildSurveyView(canvas);
   const rewarded = buildRewardedView(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
@@ -219,7 +222,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, rewarded, got, dialog];
+  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, survey, rewarded, got, dialog];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }
