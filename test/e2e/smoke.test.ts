@@ -26,6 +26,8 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const SURVEY = "Canvas/SurveyView/panel";
+const SURVEY_LEVEL = `${SURVEY}/info/count`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
@@ -503,7 +505,28 @@ describe("the game in Chromium", () => {
     await waitText("Canvas/MenuView/battery/value", "9");
   });
 
-  it("finds what was bought, equipped and charged after a reload, and starts on the first map", async () => {
+  it("climbs the scouting ladder one level with video scans, the second of which always succeeds", async () => {
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "0");
+    for (let i = 0; i < 2 && (await textOf(SURVEY_LEVEL)) === "0"; i++) {
+      await clickNode(`${SURVEY}/surveyCtrl/surveyVideo`);
+      // The controls hide while the radar scans, and come back once it is idle.
+      await waitShown(`${SURVEY}/surveyCtrl`, false);
+      await waitShown(`${SURVEY}/surveyCtrl`, true, 10_000);
+    }
+    await waitText(SURVEY_LEVEL, "1");
+    await shoot("survey");
+    await clickNode(`${SURVEY}/info/rewards`);
+    await settled("Canvas/SurveyView/RewardPopup/content");
+    await shoot("survey-rewards");
+    await clickNode("Canvas/SurveyView/RewardPopup/content/close");
+    await waitShown("Canvas/SurveyView/RewardPopup", false);
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
+  });
+
+  it("finds what was bought, equipped, charged and scouted after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
@@ -526,6 +549,12 @@ describe("the game in Chromium", () => {
     await waitText(CHARGE, "已充能      1/9");
     await clickNode(`${MECHA}/panel/close`);
     await waitShown(MECHA, false);
+
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "1");
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
   });
 
   it("keeps class names in the bundle", async () => {

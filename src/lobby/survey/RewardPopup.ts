@@ -11,7 +11,7 @@ import { buildSurveyReward, SURVEY_REWARD_W, type SurveyReward } from "./SurveyR
 
 const POPUP = "RewardPopup";
 const WIDTH = 1320;
-const HEIGHT = 470;
+const HEIGHT = 580;
 const GAP = 18;
 /** The dimmer's opacity once the popup is in. */
 const DIM = 100;
@@ -75,7 +75,7 @@ export function buildRewardPopup(parent: Node): RewardPopup {
   const node = uiNode(POPUP, parent, { w: 1500, h: 750 });
   const popup = node.addComponent(RewardPopup);
   popup.opacityCom = blocker(node, 255).addComponent(UIOpacity);
-  const window = panel("content", node, { w: WIDTH, h: HEIGHT });
+  const window = panel("content", node, { y: -20, w: WIDTH, h: HEIGHT });
   popup.content = window;
   title(window, "勘察奖励", HEIGHT / 2 - 6);
   text("tip", window, "勘察等级越高，领取的奖励越丰厚", {
@@ -86,7 +86,7 @@ export function buildRewardPopup(parent: Node): RewardPopup {
   const row = (SURVEY_REWARD_W + GAP) * SURVEY_TOP - GAP;
   for (let level = 1; level <= SURVEY_TOP; level++) {
     const cell = buildSurveyReward(window, level);
-    cell.node.setPosition(-row / 2 + SURVEY_REWARD_W / 2 + (level - 1) * (SURVEY_REWARD_W + GAP), -40);
+    cell.node.setPosition(-row / 2 + SURVEY_REWARD_W / 2 + (level - 1) * (SURVEY_REWARD_W + GAP), -30);
     popup.rewardItems.push(cell);
   }
   closeButton(window, WIDTH / 2 - 20, HEIGHT / 2 - 20, {

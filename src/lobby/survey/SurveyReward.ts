@@ -1,6 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import type { Node } from "../../engine/core/Node";
-import { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import type { ItemConfig } from "../../shell/item/config/ItemConfig";
 import { My } from "../../shell/My";
@@ -77,8 +77,7 @@ export function buildSurveyReward(parent: Node, level: number): SurveyReward {
   cell.quality = frame.getComponent(Sprite);
   const inner = panel("cell", frame, { w: 108, h: 108 }, { fill: Palette.panelDark });
   cell.image = uiNode("image", inner, { w: 96, h: 96 }).addComponent(Sprite);
-  cell.nameLabel = text("name", node, "", { size: 22, bold: true, color: Palette.khaki, y: -68, width: 150 });
-  cell.nameLabel.overflow = Label.Overflow.SHRINK;
+  cell.nameLabel = text("name", node, "", { size: 24, bold: true, color: Palette.khaki, y: -66 });
   cell.countLabel = text("count", node, "", { size: 24, y: -102 });
   return cell;
 }

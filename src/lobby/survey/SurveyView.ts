@@ -332,9 +332,9 @@ function buildControls(box: Node, view: Node, owner: SurveyView): void {
   picture("video", video.node, UiArt.video, { x: -74, w: 40, h: 40 });
   owner.surveyVideo = video.node;
   owner.descNodes = [
-    desc(ctrl, norX, "免费，失败则本轮结束"),
-    desc(ctrl, genX, "可重试，第4次必成功"),
-    desc(ctrl, videoX, "可重试，第2次必成功"),
+    desc(ctrl, norX, "免费，失败即止"),
+    desc(ctrl, genX, "第4次必成功"),
+    desc(ctrl, videoX, "第2次必成功"),
   ];
   const cost = uiNode("cost", owner.surveyGen, { y: -SCAN_H / 2 - 26, w: SCAN_W, h: 40 });
   owner.costLabels = [
