@@ -150,6 +150,8 @@ export interface PopupLobby {
 /** Boots a returning player's game over the records and builds both item popups under the Canvas. */
 export async function bootPopups(records: SavedLobby = {}): Promise<PopupLobby> {
   const h = await bootGame({ storage: savedLobby({ money: 0, ...records }) });
+  // The music's clip may arrive after the maps' loads: let it start before sounds are counted.
+  await h.until(() => h.sounds.some((s) => s.clip.name === "game/game_bgm"));
   const canvas = find("Canvas");
   if (!canvas) throw new Error("no Canvas");
   const itemPopup = buildItemPopup(canvas);

@@ -3,6 +3,9 @@ import { MemoryStorage } from "../../engine/platform/MemoryStorage";
 import { SavedItemCheck } from "../../items/SavedItemCheck";
 import { SkinMgr } from "../../items/SkinMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
+import { MarketItem } from "../../lobby/market/MarketItem";
+import { PackItem } from "../../lobby/zhanbei/PackItem";
+import { WhsItem } from "../../lobby/zhanbei/WhsItem";
 import { bootGame, type GameHarness } from "../../testing/bootGame";
 import { GameState } from "../GameDefine";
 import { GameMgr } from "../GameMgr";
@@ -290,5 +293,21 @@ describe("a manager that fails to take its record", () => {
       h.logs.some((l) => l.level === "error" && l.text.includes("存档载入失败") && l.text.includes(key)),
     ).toBe(true);
     for (const other of KEYS.filter((k) => k !== key)) expect(storage.getItem(other)).toBe(OLD_SAVE[other]);
+  });
+});
+
+describe("a list that fails to draw during the boot", () => {
+  it.each([
+    ["the warehouse list", "仓库刷新出错", () => vi.spyOn(WhsItem.prototype, "show")],
+    ["the pack popup", "背包刷新出错", () => vi.spyOn(PackItem.prototype, "show")],
+    ["the black market", "黑市列表出错", () => vi.spyOn(MarketItem.prototype, "init")],
+  ] as const)("%s is logged and the home screen still comes", async (_list, message, spy) => {
+    spy().mockImplementationOnce(() => {
+      throw new Error("broken row");
+    });
+    await bootOver({});
+    expect(GameMgr.compareState(GameState.Menu)).toBe(true);
+    expect([shown(ViewType.主页视图), shown(ViewType.加载视图)]).toEqual([true, false]);
+    expect(h.logs.some((l) => l.level === "error" && l.text.includes(message))).toBe(true);
   });
 });
