@@ -37,17 +37,17 @@ describe("the store manager", () => {
     expect([...mgr.imageMap.keys()]).toEqual(["store_bg_1"]);
   });
 
-  it("dates the day's purchases on the local wall clock as YYYY-MM-DD, and starts a new day empty", async () => {
+  it("dates the day's purchases on the local wall clock as year/month/day, and starts a new day empty", async () => {
     const storage = new MemoryStorage();
-    storage.setItem("storeData", JSON.stringify({ date: "2024-06-02", goods: [5, 5, 2] }));
+    storage.setItem("storeData", JSON.stringify({ date: "2024/6/2", goods: [5, 5, 2] }));
     h = await bootGame({ storage, now: new Date(2024, 5, 3, 23, 59).getTime() });
-    expect(GameData.storeData).toEqual({ date: "2024-06-03", goods: [] });
-    expect(JSON.parse(storage.getItem("storeData")!)).toEqual({ date: "2024-06-03", goods: [] });
+    expect(GameData.storeData).toEqual({ date: "2024/6/3", goods: [] });
+    expect(JSON.parse(storage.getItem("storeData")!)).toEqual({ date: "2024/6/3", goods: [] });
   });
 
   it("reads a saved purchase list that is no list of numbers as empty, logs it and keeps the record aside", async () => {
     const storage = new MemoryStorage();
-    const broken = JSON.stringify({ date: "2024-06-03", goods: "5,5" });
+    const broken = JSON.stringify({ date: "2024/6/3", goods: "5,5" });
     storage.setItem("storeData", broken);
     h = await bootGame({ storage });
     expect(GameData.storeData.goods).toEqual([]);

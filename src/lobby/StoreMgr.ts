@@ -2,6 +2,7 @@ import type { Bundle } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Component } from "../engine/core/Component";
+import { wallClock } from "../engine/platform/WallClock";
 import { GameData } from "../shell/data/GameData";
 import { GameMgr } from "../shell/GameMgr";
 import { GoodsType } from "../shell/item/ItemDefine";
@@ -194,7 +195,7 @@ export class StoreMgr extends Component {
 
   /** A new day empties today's purchases; noticed once per start. */
   private static dayCheck(): void {
-    const today = Tool.TimeUtil.localDate();
+    const today = wallClock.dateText();
     const record = GameData.storeData;
     if (record.date === today) return;
     record.date = today;

@@ -112,6 +112,19 @@ export class GameMgr extends Component {
     this.scheduleOnce(() => My.Event.emit(My.events.game_loaded), LOADED_DELAY);
   }
 
+  /**
+   * Runs one boot step and gives its signal even when the step throws: a list that fails to draw
+   * is logged and left short, and the player still reaches the home screen.
+   */
+  loadedStep(what: string, step: () => void): void {
+    try {
+      step();
+    } catch (err) {
+      GameMgr.gameErr(`${what}出错`, err);
+    }
+    this.loadedEvent();
+  }
+
   gameEnter(): void {
     this.gameTimer();
     GameMgr.gameSign("初始化完成!");
@@ -136,6 +149,10 @@ export class GameMgr extends Component {
       return;
     }
     if (!skipGuide && My.Guide.guide_Check(GuideType.战备引导)) return;
+    if (!My.Map.Instance.raidMap()) {
+      My.Msg.showMessage("地图加载中，请稍候");
+      return;
+    }
     My.Event.emit(My.events.update_loading, My.Map.Instance.getSelectedName());
     GameMgr.state = GameState.Fade;
     My.UI.Instance.fadeView(() => {
@@ -149,8 +166,10 @@ export class GameMgr extends Component {
     });
   }
 
+  /** The raid begins; only from the fade, so a death under the curtain is not overwritten. */
   gameStart(): void {
     My.Event.off(My.events.game_loaded, this.gameStart, this);
+    if (GameMgr.state !== GameState.Fade) return;
     GameMgr.state = GameState.Play;
     My.Event.emit(My.events.play_init);
     My.Camera.changeState(CameraState.自动跟随);
@@ -163,7 +182,9 @@ export class GameMgr extends Component {
     });
   }
 
+  /** The raid ends by extraction (true) or death; once per raid, and only while it is played. */
   gameOver(result: boolean): void {
+    if (GameMgr.state !== GameState.Play) return;
     GameMgr.state = GameState.Over;
     My.Play.Instance.data.resulted = result;
     My.Camera.changeState(CameraState.禁止跟随);

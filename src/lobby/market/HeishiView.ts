@@ -104,12 +104,17 @@ export class HeishiView extends ViewBase {
   /** One card per row and menu, in the table's order; then the boot signal. */
   private loadItems(): void {
     const parent = this.content;
-    if (!this.prefab || !parent) return;
+    const prefab = this.prefab;
+    if (!prefab || !parent) return;
+    My.Game.Instance.loadedStep("黑市列表", () => this.buildCards(prefab, parent));
+  }
+
+  private buildCards(prefab: Prefab, parent: Node): void {
     const market = My.Market.Instance;
     for (const [menu, rows] of market.configMap) {
       const cards: MarketItem[] = [];
       for (const row of rows) {
-        const node = instantiate(this.prefab);
+        const node = instantiate(prefab);
         parent.addChild(node);
         const card = node.getComponent(MarketItem);
         if (!card) continue;
@@ -118,7 +123,6 @@ export class HeishiView extends ViewBase {
       }
       market.marketMap.set(menu, cards);
     }
-    My.Game.Instance.loadedEvent();
   }
 
   private reset(): void {

@@ -136,7 +136,7 @@ describe("the grocery", () => {
     await buy(11);
     expect(messages()).toEqual(["当前限购不足!"]);
     expect(GameData.playerData.frags).toBe(100);
-    expect(storedRecord(h, "storeData")).toEqual({ date: "2024-06-03", goods: [5, 5] });
+    expect(storedRecord(h, "storeData")).toEqual({ date: "2024/6/3", goods: [5, 5] });
 
     await boot(storage, DEFAULT_NOW + 3600 * 1000);
     expect(cellOf(11).countLabel!.string).toBe("每日限购: 2/2");
@@ -144,7 +144,7 @@ describe("the grocery", () => {
 
     await boot(storage, DEFAULT_NOW + DAY);
     expect(cellOf(11).countLabel!.string).toBe("每日限购: 0/2");
-    expect(storedRecord(h, "storeData")).toEqual({ date: "2024-06-04", goods: [] });
+    expect(storedRecord(h, "storeData")).toEqual({ date: "2024/6/4", goods: [] });
     await open();
     await tab("特殊道具");
     await buy(11);

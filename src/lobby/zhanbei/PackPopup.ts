@@ -112,7 +112,12 @@ export class PackPopup extends PopupBase {
     this.refreshing = true;
     do {
       this.again = false;
-      await this.drawRows();
+      try {
+        await this.drawRows();
+      } catch (err) {
+        // A row that fails to draw leaves the list short; the boot still gets its signal.
+        My.Game.gameErr("背包刷新出错", err);
+      }
       if (!this.isValid) return;
       My.Game.Instance.loadedEvent();
     } while (this.again);

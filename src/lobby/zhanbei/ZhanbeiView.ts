@@ -129,12 +129,17 @@ export class ZhanbeiView extends ViewBase {
   /** Redraws every row from the warehouse's display list, then applies the tab. */
   update_Whs(): void {
     const content = this.content;
-    if (!this.prefab || !content) return;
+    const prefab = this.prefab;
+    if (!prefab || !content) return;
+    My.Game.Instance.loadedStep("仓库刷新", () => this.drawWhs(prefab, content));
+  }
+
+  private drawWhs(prefab: Prefab, content: Node): void {
     const entries = My.Whs.Instance.whsItems;
     My.Game.gameLog(`仓库刷新${entries.length}`);
     for (const row of this.items) row.hide();
     while (this.items.length < entries.length) {
-      const node = instantiate(this.prefab);
+      const node = instantiate(prefab);
       content.addChild(node);
       const row = node.getComponent(WhsItem);
       if (!row) break;
@@ -145,7 +150,6 @@ export class ZhanbeiView extends ViewBase {
       this.items[i]?.show(entry);
     });
     My.Event.emit(My.events.elect_whs_menu);
-    My.Game.Instance.loadedEvent();
   }
 
   // ---- popups, one at a time ------------------------------------------------------------------

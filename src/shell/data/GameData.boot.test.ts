@@ -3,6 +3,9 @@ import { MemoryStorage } from "../../engine/platform/MemoryStorage";
 import { SavedItemCheck } from "../../items/SavedItemCheck";
 import { SkinMgr } from "../../items/SkinMgr";
 import { WarehouseMgr } from "../../items/WarehouseMgr";
+import { MarketItem } from "../../lobby/market/MarketItem";
+import { PackItem } from "../../lobby/zhanbei/PackItem";
+import { WhsItem } from "../../lobby/zhanbei/WhsItem";
 import { bootGame, type GameHarness } from "../../testing/bootGame";
 import { GameState } from "../GameDefine";
 import { GameMgr } from "../GameMgr";
@@ -40,7 +43,7 @@ const OLD_SAVE: Readonly<Record<RecordKey, string>> = {
   }),
   surveyData: JSON.stringify({ surveys: 2, surveyGen: 1, surveyVideo: 0 }),
   skinData: JSON.stringify({ skin: 1001, skins: [{ id: 1001, lv: 2, loaded: 1 }] }),
-  storeData: JSON.stringify({ date: "2024-06-03", goods: [3, 5] }),
+  storeData: JSON.stringify({ date: "2024/6/3", goods: [3, 5] }),
   warehouseData: JSON.stringify({ items: [VEST, JUNK] }),
   packData: JSON.stringify({
     equipItems: [RIFLE, null, null, null, null, null, null],
@@ -127,7 +130,8 @@ describe("a save boots", () => {
         expect([p.badge, p.gen, p.battery, p.frags, p.store1, p.mechaState]).toEqual([0, 0, 0, 0, 0, 0]);
         // The online timer has counted on from 0 since the boot.
         expect(p.gameTime).toBeLessThan(5);
-        expect([p.dailyDate, p.dailyState, p.warehouse, p.inited]).toEqual(["", "", 120, 1]);
+        // A day that is no text is no day: the daily rewards start today afresh.
+        expect([p.dailyDate, p.dailyState, p.warehouse, p.inited]).toEqual(["2024/6/3", "[]", 120, 1]);
       },
     ],
     [
@@ -138,7 +142,7 @@ describe("a save boots", () => {
     [
       "a survey record of wrong kinds, one counter lacking",
       { surveyData: '{"surveys":"3","surveyGen":-1}' },
-      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0 }),
+      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0, surveyVideo: 0 }),
     ],
     [
       "a skin record with broken entries",
@@ -164,8 +168,8 @@ describe("a save boots", () => {
     [
       // Today's date, so the store's day check keeps the mended purchases.
       "a store record with purchases of wrong kinds",
-      { storeData: '{"date":"2024-06-03","goods":[1,"2",-3,4]}' },
-      () => expect(GameData.storeData).toEqual({ date: "2024-06-03", goods: [1, 4] }),
+      { storeData: '{"date":"2024/6/3","goods":[1,"2",-3,4]}' },
+      () => expect(GameData.storeData).toEqual({ date: "2024/6/3", goods: [1, 4] }),
     ],
     [
       "an empty warehouse record",
@@ -291,5 +295,21 @@ describe("a manager that fails to take its record", () => {
       h.logs.some((l) => l.level === "error" && l.text.includes("存档载入失败") && l.text.includes(key)),
     ).toBe(true);
     for (const other of KEYS.filter((k) => k !== key)) expect(storage.getItem(other)).toBe(OLD_SAVE[other]);
+  });
+});
+
+describe("a list that fails to draw during the boot", () => {
+  it.each([
+    ["the warehouse list", "仓库刷新出错", () => vi.spyOn(WhsItem.prototype, "show")],
+    ["the pack popup", "背包刷新出错", () => vi.spyOn(PackItem.prototype, "show")],
+    ["the black market", "黑市列表出错", () => vi.spyOn(MarketItem.prototype, "init")],
+  ] as const)("%s is logged and the home screen still comes", async (_list, message, spy) => {
+    spy().mockImplementationOnce(() => {
+      throw new Error("broken row");
+    });
+    await bootOver({});
+    expect(GameMgr.compareState(GameState.Menu)).toBe(true);
+    expect([shown(ViewType.主页视图), shown(ViewType.加载视图)]).toEqual([true, false]);
+    expect(h.logs.some((l) => l.level === "error" && l.text.includes(message))).toBe(true);
   });
 });

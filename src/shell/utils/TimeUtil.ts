@@ -1,5 +1,4 @@
 import { director, type System } from "../../engine/core/Director";
-import { wallClock } from "../../engine/platform/WallClock";
 
 // Frames of 1/60 s sum to a hair under a whole second in floating point.
 const EPSILON = 1e-9;
@@ -46,24 +45,14 @@ class SleepSystem implements System {
 const sleeps = new SleepSystem();
 
 /**
- * Time helpers: an awaitable pause on the game's own time, and the local calendar day.
+ * Time helpers: an awaitable pause on the game's own time.
  *
  *     await Tool.TimeUtil.sleep(t - 1);
- *     Tool.TimeUtil.localDate(); // "2024-06-03"
  */
 export class TimeUtil {
   /** Completes after that many seconds of director time; zero or less completes at once. */
   static sleep(seconds: number): Promise<void> {
     if (!(seconds > 0)) return Promise.resolve();
     return new Promise((resolve) => sleeps.add(seconds, resolve));
-  }
-
-  /**
-   * The day on the local wall clock as "YYYY-MM-DD". Built from the date's fields, never from a
-   * locale's date form, so a saved day reads the same whatever the phone's language.
-   */
-  static localDate(now: Date = wallClock.date()): string {
-    const two = (n: number) => String(n).padStart(2, "0");
-    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   }
 }

@@ -86,14 +86,6 @@ describe("utility cases", () => {
     ["randomByWeight of zeros", () => MathUtil.randomByWeight([0, 0]), -1],
     ["randomByWeight of null", () => MathUtil.randomByWeight(null), -1],
     ["randomByWeight of a bare weight", () => MathUtil.randomByWeight(3), 0],
-    // the local day, padded, whatever the locale's date form
-    ["local date of 3 June 2024", () => TimeUtil.localDate(new Date(2024, 5, 3, 10)), "2024-06-03"],
-    [
-      "local date a minute before midnight",
-      () => TimeUtil.localDate(new Date(2024, 11, 31, 23, 59)),
-      "2024-12-31",
-    ],
-    ["local date just after midnight", () => TimeUtil.localDate(new Date(2025, 0, 1, 0, 0, 1)), "2025-01-01"],
   ];
 
   it.each(cases)("%s", (_name, run, expected) => {

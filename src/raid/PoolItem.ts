@@ -1,0 +1,17 @@
+import { Component } from "../engine/core/Component";
+import { GamePool } from "./GamePool";
+
+/**
+ * The base of every pooled raid object (soldiers, containers, dropped items, the plane, gifts,
+ * effects). `recycle` tears the object down and returns its node to the pool; a subclass that
+ * holds more (a schedule, a registration, a record) lets go of it first and then calls this one.
+ *
+ *     class Crate extends PoolItem {
+ *       recycle() { this.unscheduleAllCallbacks(); super.recycle(); }
+ *     }
+ */
+export class PoolItem extends Component {
+  recycle(): void {
+    GamePool.putNode(this.node);
+  }
+}
