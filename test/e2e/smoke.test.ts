@@ -255,9 +255,10 @@ async function storeFigures(): Promise<(string | null)[]> {
 }
 
 /** Which redeem cells of the open draw screen's first store show "售罄". */
-async function redeemSoldOut(): Promise<boolean[]> {
+async function redeemSoldOut(shot?: string): Promise<boolean[]> {
   await clickNode(`${DRAW}/redeem`);
   await settled(REDEEM);
+  if (shot) await shoot(shot);
   const cells = await page.evaluate((p) => window.__game?.count(`${p}/list/content/RedeemItem`) ?? 0, REDEEM);
   const sold: boolean[] = [];
   for (let i = 0; i < cells; i++)
@@ -653,7 +654,7 @@ describe("the game in Chromium", () => {
 
   it("draws a prize for the TEST channel's video on the first draw store", async () => {
     const before = await storeFigures();
-    const soldBefore = await redeemSoldOut();
+    const soldBefore = await redeemSoldOut("draw-redeem");
     await shoot("draw");
     await clickNode(`${DRAW}/pool/content/DrawItem[5]`);
     await waitShown(`${DRAW}/DrawShow`);
