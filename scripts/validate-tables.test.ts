@@ -9,6 +9,7 @@ const shipped = loadShipped();
 function fixture(): TableSet {
   return {
     tables: structuredClone(shipped.tables),
+    skins: structuredClone(shipped.skins),
     setting: structuredClone(shipped.setting),
     pictures: new Set(shipped.pictures),
   };
@@ -27,6 +28,13 @@ const change =
   (field: keyof TableSet["tables"], id: number, patch: Record<string, unknown>) =>
   (set: TableSet): void => {
     Object.assign(rowOf(set, field, id), patch);
+  };
+const changeSkin =
+  (id: number, patch: Record<string, unknown>) =>
+  (set: TableSet): void => {
+    const row = set.skins.config.find((r) => r.id === id);
+    if (!row) throw new Error(`no skin ${id}`);
+    Object.assign(row, patch);
   };
 const drop = (set: TableSet, field: keyof TableSet["tables"], pred: (r: Row) => boolean) => {
   set.tables[field].config = set.tables[field].config.filter((r) => !pred(r));
@@ -229,6 +237,37 @@ const cases: [string, (set: TableSet) => void, RegExp][] = [
     "a currency picture outside its folder",
     change("huobiJson", 3, { image: "pic_30" }),
     /3: picture pic_30 is of another/,
+  ],
+  // skins
+  ["a skin in the currency range", changeSkin(1001, { id: 9 }), /skin: 9: the identifier is not/],
+  ["a skin beyond the reward range", changeSkin(1001, { id: 10001 }), /skin: 10001: the identifier/],
+  ["two skins of one identifier", changeSkin(2002, { id: 2001 }), /skin: 2001: two skins share/],
+  ["a skin of no kind", changeSkin(2001, { type: 3 }), /skin: 2001: kind 3 is no skin kind/],
+  ["a character skin that fits a gun", changeSkin(1001, { fit: "pic_10091" }), /1001: a character skin fits/],
+  ["a gun skin for no weapon", changeSkin(2001, { fit: "pic_10099" }), /2001: it fits "pic_10099", which no/],
+  [
+    "a gun skin on a knife",
+    changeSkin(2001, { fit: "pic_17011" }),
+    /2001: it fits pic_17011, which is no gun/,
+  ],
+  [
+    "a melee skin on a rifle",
+    changeSkin(3001, { fit: "pic_10091" }),
+    /3001: it fits pic_10091, which is no melee/,
+  ],
+  ["a price without an amount", changeSkin(2003, { price: "5" }), /2003: price "5"/],
+  ["a price in currency 0", changeSkin(2003, { price: "0,100" }), /2003: price "0,100"/],
+  ["a price of nothing", changeSkin(2003, { price: "5,0" }), /2003: price "5,0"/],
+  ["a price of three numbers", changeSkin(2003, { price: "5,100,2" }), /2003: price "5,100,2"/],
+  [
+    "a skin without its large picture",
+    (s) => (s.pictures as Set<string>).delete("pic_1000/pic_2004_skin"),
+    /2004: picture pic_1000\/pic_2004_skin is missing/,
+  ],
+  [
+    "a skin without its icon",
+    (s) => (s.pictures as Set<string>).delete("pic_1000/pic_1003_icon"),
+    /1003: picture pic_1000\/pic_1003_icon is missing/,
   ],
 ];
 

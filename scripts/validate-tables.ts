@@ -1,8 +1,9 @@
 /**
  * Checks the item tables against each other, the settings and the pictures: identifier ranges,
  * the conventions of the weapon variants, stacking, counts, drop pools, the soldiers' pools of the
- * settings, accessories that fit, chest contents, and the picture of every row. Prints each
- * problem and fails when there is one.
+ * settings, accessories that fit, chest contents, the skins (their kinds, the weapon pictures they
+ * dress and what a second copy turns into), and the picture of every row. Prints each problem and
+ * fails when there is one.
  *
  *     npx tsx scripts/validate-tables.ts
  */
@@ -11,6 +12,7 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
 import { GameItem } from "../src/items/GameItem";
+import { SkinMgr } from "../src/items/SkinMgr";
 import { RewardGroup } from "../src/lobby/market/RewardGroup";
 import { GameSetting } from "../src/shell/data/GameSetting";
 import type { SettingData } from "../src/shell/data/SettingData";
@@ -20,6 +22,7 @@ import {
   FangjuType,
   ItemQuality,
   PeijianType,
+  SkinType,
   TagType,
   TouzhiType,
   WuqiType,
@@ -32,9 +35,10 @@ type Field = keyof typeof GameItem.tablePaths;
 /** A row as it stands in its table. */
 export type Row = Record<string, unknown> & { id: number };
 
-/** Everything the checks read: the eleven tables, the settings table and the pictures on offer. */
+/** Everything the checks read: the eleven tables, the skins, the settings and the pictures on offer. */
 export interface TableSet {
   tables: Record<Field, { config: Row[] }>;
+  skins: { config: Row[] };
   setting: { config: unknown[] };
   /** Asset paths of the bundle "items" (no extension). */
   pictures: ReadonlySet<string>;
@@ -48,7 +52,12 @@ export function loadShipped(root = ASSETS): TableSet {
     tables[field] = read(`main/${path}.json`);
   }
   const pictures = new Set(Object.keys(read("items/index.json").assets as object));
-  return { tables, setting: read(`main/${GameSetting.tablePaths.settingJson}.json`), pictures };
+  return {
+    tables,
+    skins: read(`main/${SkinMgr.tablePath}.json`),
+    setting: read(`main/${GameSetting.tablePaths.settingJson}.json`),
+    pictures,
+  };
 }
 
 /** Every problem found, as a line naming the table, the row and the rule; none when all is well. */
@@ -96,6 +105,8 @@ const KEYS: readonly [number, string][] = [
   [98001, "对峙前线钥匙"],
 ];
 const SUPPRESSORS = [31012, 31022, 31032];
+/** Skins take the reward identifiers between the currencies and the items. */
+const SKIN_IDS = [101, 9999];
 const STACK_MAX = 999;
 const SUPPLIES: readonly Field[] = ["yaopinJson", "zidanJson", "touzhiJson"];
 const WORN: readonly Field[] = ["wuqiJson", "fangjuJson", "peijianJson"];
@@ -350,6 +361,7 @@ class Validator {
     this.drops();
     this.settings();
     this.pictures();
+    this.skins();
   }
 
   // ---- identifiers ------------------------------------------------------------------------
@@ -811,6 +823,57 @@ class Validator {
           if (!this.set.pictures.has(path)) this.fail(field, `${row.id}: picture ${path} is missing`);
       }
     }
+  }
+
+  // ---- skins ------------------------------------------------------------------------------
+
+  private skins(): void {
+    const rows = this.set.skins?.config;
+    if (!Array.isArray(rows)) {
+      this.fail("skin", "has no config list");
+      return;
+    }
+    const seen = new Set<unknown>();
+    for (const row of rows) {
+      const w = (what: string) => this.fail("skin", `${row.id}: ${what}`);
+      if (!Number.isInteger(row.id) || row.id < SKIN_IDS[0] || row.id > SKIN_IDS[1])
+        w(`the identifier is not a whole ${SKIN_IDS[0]} to ${SKIN_IDS[1]}`);
+      if (seen.has(row.id)) w("two skins share the identifier");
+      seen.add(row.id);
+      if (typeof row.name !== "string" || row.name.length === 0) w("no name");
+      if (!isQuality(row.quality)) w("no quality 0 to 7");
+      this.skinFit(row, w);
+      const [currency, amount, ...rest] = String(row.price ?? "")
+        .split(",")
+        .map(Number);
+      if (rest.length > 0 || !Number.isInteger(currency) || currency < 1 || currency > 9 || !(amount > 0))
+        w(`price ${JSON.stringify(row.price)} is not a currency 1 to 9 and an amount above 0`);
+      const image = row.image;
+      if (typeof image !== "string" || !/^pic_\d+$/.test(image)) {
+        w(`picture ${JSON.stringify(image)} is not "pic_" and digits`);
+        continue;
+      }
+      const folder = CommonUtil.ParseImageStr(image);
+      for (const path of [`${folder}/${image}_icon`, `${folder}/${image}_skin`])
+        if (!this.set.pictures.has(path)) w(`picture ${path} is missing`);
+    }
+  }
+
+  // A character skin dresses the dog; a gun or melee skin the picture of a weapon of its kind.
+  private skinFit(row: Row, w: (what: string) => void): void {
+    if (row.type === SkinType.角色皮肤) {
+      if (row.fit !== "" && row.fit !== null && row.fit !== undefined) w("a character skin fits no weapon");
+      return;
+    }
+    if (row.type !== SkinType.枪械皮肤 && row.type !== SkinType.近战皮肤) {
+      w(`kind ${row.type} is no skin kind 0 to 2`);
+      return;
+    }
+    const melee = row.type === SkinType.近战皮肤;
+    const dressed = this.rows.wuqiJson.filter((r) => r.image === row.fit);
+    if (dressed.length === 0) w(`it fits ${JSON.stringify(row.fit)}, which no weapon shows`);
+    else if (!dressed.some((r) => (r.kind === WuqiType.近战) === melee))
+      w(`it fits ${row.fit}, which is no ${melee ? "melee weapon" : "gun"}`);
   }
 
   private fail(table: string, what: string): void {

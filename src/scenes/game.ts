@@ -22,6 +22,7 @@ import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
 import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
+import { buildSkinView } from "../lobby/skin/SkinView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -248,6 +249,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
+  const skin = buildSkinView(canvas);
   const rewarded = buildRewardedView(canvas);
   const raid = buildRaidViews(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
@@ -260,7 +262,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, rewarded, ...raid, got, dialog];
+  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, skin, rewarded, ...raid, got, dialog];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }

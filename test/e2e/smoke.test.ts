@@ -29,6 +29,9 @@ const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
+const WARDROBE = "Canvas/SkinView";
+const SKIN_CELLS = `${WARDROBE}/list/content`;
+const SKIN_BAR = `${WARDROBE}/SkinBar`;
 /**
  * How long a wait for a state may take. Tens of seconds: on a loaded machine the page draws a few
  * frames a second, and every wait ends as soon as its state is reached.
@@ -197,6 +200,21 @@ async function cheat(name: string): Promise<void> {
   await waitShown("Canvas/CheatView", false);
 }
 
+/**
+ * In the open wardrobe, shows the owned skins of the first tab that has one and answers that tab;
+ * the tabs are tried top to bottom.
+ */
+async function ownedTab(): Promise<string> {
+  await clickNode(`${WARDROBE}/filter/已拥有`);
+  await waitShown(`${WARDROBE}/filter/已拥有/checkmark`);
+  for (const tab of ["枪械", "近战", "装扮"]) {
+    await clickNode(`${WARDROBE}/menus/${tab}`);
+    await waitShown(`${WARDROBE}/menus/${tab}/checkmark`);
+    if ((await page.evaluate((p) => window.__game?.count(p) ?? 0, `${SKIN_CELLS}/SkinItem`)) > 0) return tab;
+  }
+  throw new Error("no skin is owned");
+}
+
 /** The figure a value label shows, as a number. */
 async function figureOf(path: string): Promise<number> {
   return Number(await textOf(`${path}/value`));
@@ -243,13 +261,18 @@ async function burstUntilShown(path: string, taps: number, target: string): Prom
 
 /**
  * From a (re)loaded page to the home screen ready for the mouse: the curtain lifts, the skin gift
- * pops up on every boot and is closed, and Tab folds the cheat panel away from the home buttons.
+ * pops up on every boot and is closed (or, with `claim`, taken, and the skins' overlay closed), and
+ * Tab folds the cheat panel away from the home buttons.
  */
-async function enterHome(): Promise<void> {
+async function enterHome(claim = false): Promise<void> {
   await waitBooted();
   await waitShown("Canvas/GiftSkinPopup");
-  await clickNode("Canvas/GiftSkinPopup/content/close");
+  await clickNode(`Canvas/GiftSkinPopup/content/${claim ? "reward" : "close"}`);
   await waitShown("Canvas/GiftSkinPopup", false);
+  if (claim) {
+    await clickNode("Canvas/GotView/close");
+    await waitShown("Canvas/GotView", false);
+  }
   await waitShown("Canvas/CheatView");
   await page.keyboard.press("Tab");
   await waitShown("Canvas/CheatView", false);
@@ -546,6 +569,50 @@ describe("the game in Chromium", () => {
     await waitShown("Canvas/MenuView/start", true, 10_000);
     await waitShown("Canvas/GameView", false);
     expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
+  });
+
+  it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {
+    await page.reload();
+    await enterHome(true);
+    await clickNode("Canvas/MenuView/gexing");
+    await waitShown(WARDROBE);
+    const tab = await ownedTab();
+    await clickNode(`${SKIN_CELLS}/SkinItem[0]`);
+    await waitShown(`${SKIN_BAR}/启用`);
+    const name = (await textOf(`${SKIN_BAR}/quality/name`)) as string;
+    expect(name).not.toBe("");
+    await expectMessage("皮肤已启用", () => clickNode(`${SKIN_BAR}/启用`));
+    await waitShown(`${SKIN_BAR}/卸下`);
+    await waitShown(`${SKIN_BAR}/启用`, false);
+    await shoot("wardrobe");
+    await clickNode(`${WARDROBE}/close`);
+    await waitShown(WARDROBE, false);
+    await waitShown("Canvas/MenuView/start");
+
+    await page.reload();
+    await enterHome();
+    await clickNode("Canvas/MenuView/gexing");
+    await waitShown(WARDROBE);
+    expect(await ownedTab()).toBe(tab);
+    const owned = await page.evaluate((p) => window.__game?.count(p) ?? 0, `${SKIN_CELLS}/SkinItem`);
+    let found = false;
+    for (let i = 0; i < owned && !found; i++) {
+      await clickNode(`${SKIN_CELLS}/SkinItem[${i}]`);
+      await waitShown(`${SKIN_CELLS}/SkinItem[${i}]/highlight`);
+      found = (await textOf(`${SKIN_BAR}/quality/name`)) === name;
+    }
+    expect(found, `${name} among the owned skins`).toBe(true);
+    await waitShown(`${SKIN_BAR}/卸下`);
+    expect(await rectOf(`${SKIN_BAR}/启用`)).toBeNull();
+    // The dressing tab tries a costume on the dog itself.
+    await clickNode(`${WARDROBE}/filter/全部`);
+    await clickNode(`${WARDROBE}/menus/装扮`);
+    await waitShown(`${WARDROBE}/SkinShow`, false);
+    await clickNode(`${SKIN_CELLS}/SkinItem[3]`);
+    await waitShown(`${SKIN_CELLS}/SkinItem[3]/highlight`);
+    await shoot("wardrobe-dressing");
+    await clickNode(`${WARDROBE}/close`);
+    await waitShown(WARDROBE, false);
   });
 
   it("keeps class names in the bundle", async () => {
