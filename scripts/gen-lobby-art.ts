@@ -476,6 +476,19 @@ function repairIcon(): string {
   );
 }
 
+/** A khaki padlock on a dark disc. */
+function lockIcon(): string {
+  return svg(
+    64,
+    64,
+    circle(32, 32, 29, `fill="${Palette.ink}" stroke="${Palette.khaki}" stroke-width="3"`) +
+      `<path d="M23 30V23Q32 12 41 23V30" fill="none" stroke="${Palette.khaki}" stroke-width="5" ${SOFT}/>` +
+      rrect(18, 29, 28, 21, 5, `fill="${Palette.khaki}" ${LINE}`) +
+      circle(32, 38, 3.5, `fill="${Palette.ink}" stroke="none"`) +
+      rrect(30.5, 39, 3, 6, 1.5, `fill="${Palette.ink}" stroke="none"`),
+  );
+}
+
 /** A paw with a pointer, its tip at the top-left corner. */
 function guideHand(): string {
   return svg(
@@ -555,6 +568,7 @@ export function lobbyArtDrawings(root = ASSETS_ROOT): Map<string, Map<string, st
     [LobbyArt.mecha, mechaPicture()],
     [LobbyArt.slotBag, bagSlot()],
     [LobbyArt.repair, repairIcon()],
+    [LobbyArt.lock, lockIcon()],
     [LobbyArt.guideHand, guideHand()],
   ]);
   for (const [kind, path] of Object.entries(LobbyArt.nav) as [keyof typeof LobbyArt.nav, string][]) {

@@ -2,8 +2,8 @@
  * Checks the item tables against each other, the settings and the pictures: identifier ranges,
  * the conventions of the weapon variants, stacking, counts, drop pools, the soldiers' pools of the
  * settings, accessories that fit, chest contents, the skins (their kinds, the weapon pictures they
- * dress and what a second copy turns into), and the picture of every row. Prints each problem and
- * fails when there is one.
+ * dress and what a second copy turns into), the picture of every row, and the daily tiers' times
+ * and rewards. Prints each problem and fails when there is one.
  *
  *     npx tsx scripts/validate-tables.ts
  */
@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
 import { GameItem } from "../src/items/GameItem";
 import { SkinMgr } from "../src/items/SkinMgr";
+import { DailyMgr } from "../src/lobby/DailyMgr";
 import { RewardGroup } from "../src/lobby/market/RewardGroup";
 import { GameSetting } from "../src/shell/data/GameSetting";
 import type { SettingData } from "../src/shell/data/SettingData";
@@ -35,11 +36,13 @@ type Field = keyof typeof GameItem.tablePaths;
 /** A row as it stands in its table. */
 export type Row = Record<string, unknown> & { id: number };
 
-/** Everything the checks read: the eleven tables, the skins, the settings and the pictures on offer. */
+/** Everything the checks read: the eleven tables, the skins, the settings, the daily tiers and the pictures on offer. */
 export interface TableSet {
   tables: Record<Field, { config: Row[] }>;
   skins: { config: Row[] };
   setting: { config: unknown[] };
+  /** The daily reward tiers. */
+  daily: { config: Row[] };
   /** Asset paths of the bundle "items" (no extension). */
   pictures: ReadonlySet<string>;
 }
@@ -56,6 +59,7 @@ export function loadShipped(root = ASSETS): TableSet {
     tables,
     skins: read(`main/${SkinMgr.tablePath}.json`),
     setting: read(`main/${GameSetting.tablePaths.settingJson}.json`),
+    daily: read(`main/${DailyMgr.tablePath}.json`),
     pictures,
   };
 }
@@ -362,6 +366,7 @@ class Validator {
     this.settings();
     this.pictures();
     this.skins();
+    this.daily();
   }
 
   // ---- identifiers ------------------------------------------------------------------------
@@ -874,6 +879,46 @@ class Validator {
     if (dressed.length === 0) w(`it fits ${JSON.stringify(row.fit)}, which no weapon shows`);
     else if (!dressed.some((r) => (r.kind === WuqiType.近战) === melee))
       w(`it fits ${row.fit}, which is no ${melee ? "melee weapon" : "gun"}`);
+  }
+
+  // ---- daily tiers ----------------------------------------------------------------------------
+
+  // A tier pays one currency the grant credits (1 to 9) or one catalogue item; a skin identifier has
+  // no row, so the warehouse could not take it.
+  private daily(): void {
+    const tiers = this.set.daily?.config;
+    if (!Array.isArray(tiers)) {
+      this.fail("daily", "has no config list");
+      return;
+    }
+    const ids = new Set<unknown>();
+    let last = 0;
+    for (const t of tiers) {
+      const w = (what: string) => this.fail("daily", `tier ${JSON.stringify(t.id)}: ${what}`);
+      if (!Number.isInteger(t.id) || ids.has(t.id)) w("its id is not a unique whole number");
+      ids.add(t.id);
+      if (typeof t.name !== "string" || t.name.length === 0) w("has no name");
+      if (!(Number.isInteger(t.time) && (t.time as number) > last))
+        w(`time ${JSON.stringify(t.time)} is not a whole number of seconds above the tier before`);
+      if (Number.isInteger(t.time)) last = Math.max(last, t.time as number);
+      this.dailyReward(t.rewards, w);
+    }
+    if (!ids.has(1)) this.fail("daily", "no tier with id 1, which the home screen shows");
+  }
+
+  private dailyReward(rewards: unknown, w: (what: string) => void): void {
+    const parts = typeof rewards === "string" ? rewards.split(",") : [];
+    const [id, count] = parts.map(Number);
+    if (parts.length !== 2 || !Number.isInteger(id)) {
+      w(`rewards ${JSON.stringify(rewards)} are not an identifier and a count joined by ","`);
+      return;
+    }
+    if (!(Number.isInteger(count) && count >= 1)) w(`count ${parts[1]} is not a whole number above 0`);
+    const row = this.byId.get(id);
+    if (!DailyMgr.isItemReward(id)) {
+      if (!(id >= 1 && id <= 9)) w(`currency ${id} is not one of 1 to 9`);
+    } else if (id < 10000) w(`${id} is a skin identifier, which no tier may pay`);
+    else if (row === undefined || row.field === "huobiJson") w(`${id} has no catalogue row`);
   }
 
   private fail(table: string, what: string): void {

@@ -13,6 +13,7 @@ import { PackMgr } from "../items/PackMgr";
 import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
+import { buildDailyView } from "../lobby/daily/DailyView";
 import { buildMenuView } from "../lobby/home/MenuView";
 import { buildLevelView } from "../lobby/level/LevelView";
 import { buildMechaView } from "../lobby/level/MechaView";
@@ -216,7 +217,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   if (main) market.useTable(main);
   managerNode(root, "PackMgr", PackMgr);
   managerNode(root, "WarehouseMgr", WarehouseMgr);
-  managerNode(root, "DailyMgr", DailyMgr);
+  const daily = managerNode(root, "DailyMgr", DailyMgr).getComponent(DailyMgr)!;
+  if (main) daily.useTable(main);
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
   managerNode(root, "StoreMgr", StoreMgr);
@@ -249,6 +251,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
+  const daily = buildDailyView(canvas);
   const skin = buildSkinView(canvas);
   const rewarded = buildRewardedView(canvas);
   const raid = buildRaidViews(canvas);
@@ -262,7 +265,22 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, skin, rewarded, ...raid, got, dialog];
+  ui.views = [
+    cheat,
+    load,
+    fade,
+    menu,
+    zhanbei,
+    heishi,
+    level,
+    mecha,
+    daily,
+    skin,
+    rewarded,
+    ...raid,
+    got,
+    dialog,
+  ];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }

@@ -26,6 +26,9 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const DAILY = "Canvas/DailyView";
+const TIERS = `${DAILY}/panel/list/content`;
+const FIRST_TIER = `${TIERS}/DailyItem[0]`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
@@ -198,6 +201,11 @@ async function cheat(name: string): Promise<void> {
   await clickNode(`${entries}/entry${i}`);
   await page.keyboard.press("Tab");
   await waitShown("Canvas/CheatView", false);
+}
+
+/** Money as its value label writes it: in thousands from a million on. */
+function moneyText(money: number): string {
+  return money >= 1_000_000 ? `${Math.round(money / 1000)}K` : String(money);
 }
 
 /**
@@ -526,12 +534,40 @@ describe("the game in Chromium", () => {
     await waitText("Canvas/MenuView/battery/value", "9");
   });
 
-  it("finds what was bought, equipped and charged after a reload, and starts on the first map", async () => {
+  it("claims the first daily tier once three minutes online are added from the cheat panel", async () => {
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    const titles = await listTexts(TIERS, "DailyItem", "title");
+    expect(titles.length).toBeGreaterThanOrEqual(5);
+    expect(titles[0]).toBe("在线3分钟");
+    await waitShown(`${FIRST_TIER}/lock`);
+    await waitText(`${FIRST_TIER}/desc`, "累计3分可领取奖励");
+    for (let i = 0; i < 3; i++) await cheat("在线时长+60");
+    await waitShown(`${FIRST_TIER}/received`);
+    await waitShown(`${FIRST_TIER}/lock`, false);
+    // Every later tier still waits for its time.
+    for (let i = 1; i < titles.length; i++) await waitShown(`${TIERS}/DailyItem[${i}]/lock`);
+    await shoot("daily-claimable");
+    await clickNode(`${FIRST_TIER}/received`);
+    await waitShown("Canvas/GotView");
+    await settled("Canvas/GotView/close");
+    await clickNode("Canvas/GotView/close");
+    await waitShown("Canvas/GotView", false);
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await shoot("daily-claimed");
+    moneyLeft += 5000;
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
+  });
+
+  it("finds what was bought, equipped, charged and claimed after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
     await waitText("Canvas/MenuView/level/mapName", maps[0]);
-    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
     await waitText("Canvas/MenuView/battery/value", "9");
 
     await clickNode("Canvas/MenuView/zhanbei");
@@ -549,26 +585,13 @@ describe("the game in Chromium", () => {
     await waitText(CHARGE, "已充能      1/9");
     await clickNode(`${MECHA}/panel/close`);
     await waitShown(MECHA, false);
-  });
 
-  it("presses start, plays a raid on the test map and comes home again", async () => {
-    expect(await textOf("Canvas/MenuView/level/mapName")).toBe(maps[0]);
-    await clickNode("Canvas/MenuView/start");
-    // Without a helmet, armour and bag the guide asks first; the player goes in as equipped.
-    await settled("Canvas/战备引导/panel");
-    await clickNode("Canvas/战备引导/panel/进入战局");
-    await waitShown("Canvas/MenuView/start", false, 10_000);
-    // The first map is played on the test map until the five maps are drawn.
-    await page.waitForFunction(() => window.__game?.count("World/Maps/testmap") === 1, undefined, {
-      timeout: 20_000,
-    });
-    await waitShown("Canvas/GameView", true, 10_000);
-    await waitShown("Canvas/LoadView", false, 10_000);
-    await shoot("raid");
-    await cheat("返回主页");
-    await waitShown("Canvas/MenuView/start", true, 10_000);
-    await waitShown("Canvas/GameView", false);
-    expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
   });
 
   it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {
@@ -613,6 +636,26 @@ describe("the game in Chromium", () => {
     await shoot("wardrobe-dressing");
     await clickNode(`${WARDROBE}/close`);
     await waitShown(WARDROBE, false);
+  });
+
+  it("presses start, plays a raid on the test map and comes home again", async () => {
+    expect(await textOf("Canvas/MenuView/level/mapName")).toBe(maps[0]);
+    await clickNode("Canvas/MenuView/start");
+    // Without a helmet, armour and bag the guide asks first; the player goes in as equipped.
+    await settled("Canvas/战备引导/panel");
+    await clickNode("Canvas/战备引导/panel/进入战局");
+    await waitShown("Canvas/MenuView/start", false, 10_000);
+    // The first map is played on the test map until the five maps are drawn.
+    await page.waitForFunction(() => window.__game?.count("World/Maps/testmap") === 1, undefined, {
+      timeout: 20_000,
+    });
+    await waitShown("Canvas/GameView", true, 10_000);
+    await waitShown("Canvas/LoadView", false, 10_000);
+    await shoot("raid");
+    await cheat("返回主页");
+    await waitShown("Canvas/MenuView/start", true, 10_000);
+    await waitShown("Canvas/GameView", false);
+    expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
   });
 
   it("keeps class names in the bundle", async () => {

@@ -14,6 +14,8 @@ export const LobbyArt = {
   slotBag: "lobby/slot_bag",
   /** The marker of a slot whose item is worn down. */
   repair: "lobby/icon_repair",
+  /** The padlock on a daily reward not yet earned today. */
+  lock: "lobby/icon_lock",
   /** The guide's pointing paw; its tip is the picture's top-left corner. */
   guideHand: "lobby/guide_hand",
   /** The icons of the home screen's buttons, by the screen they open. */
