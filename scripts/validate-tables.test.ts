@@ -12,6 +12,7 @@ function fixture(): TableSet {
     skins: structuredClone(shipped.skins),
     setting: structuredClone(shipped.setting),
     daily: structuredClone(shipped.daily),
+    survey: structuredClone(shipped.survey),
     pictures: new Set(shipped.pictures),
   };
 }
@@ -238,6 +239,38 @@ const cases: [string, (set: TableSet) => void, RegExp][] = [
     "a currency picture outside its folder",
     change("huobiJson", 3, { image: "pic_30" }),
     /3: picture pic_30 is of another/,
+  ],
+  // the scouting ladder
+  [
+    "a level missing from the ladder",
+    (s) => s.survey.config.splice(4, 1),
+    /levels \[0,1,2,3,5,6,7\] are not 0 to 7/,
+  ],
+  ["a ladder past the top", (s) => s.survey.config.push({ ...s.survey.config[7], id: 8 }), /are not 0 to 7/],
+  [
+    "a chance above 1",
+    (s) => Object.assign(s.survey.config[2], { video_survey_rate: 1.5 }),
+    /level 2: video_survey_rate/,
+  ],
+  [
+    "a cost of three pairs",
+    (s) => Object.assign(s.survey.config[3], { gen_survey_cost: "3,1;1,5;1,5" }),
+    /level 3: the intel/,
+  ],
+  [
+    "a level below the top without a cost",
+    (s) => Object.assign(s.survey.config[0], { gen_survey_cost: "" }),
+    /level 0: the intel/,
+  ],
+  [
+    "a reward without a count",
+    (s) => Object.assign(s.survey.config[5], { rewards: "2" }),
+    /level 5: the reward is not/,
+  ],
+  [
+    "an item as a reward",
+    (s) => Object.assign(s.survey.config[7], { rewards: "10085,1" }),
+    /level 7: the reward 10085 is not a currency/,
   ],
   // skins
   ["a skin in the currency range", changeSkin(1001, { id: 9 }), /skin: 9: the identifier is not/],

@@ -15,6 +15,7 @@ import { GameItem } from "../src/items/GameItem";
 import { SkinMgr } from "../src/items/SkinMgr";
 import { DailyMgr } from "../src/lobby/DailyMgr";
 import { RewardGroup } from "../src/lobby/market/RewardGroup";
+import { SURVEY_TOP, SurveyMgr } from "../src/lobby/SurveyMgr";
 import { GameSetting } from "../src/shell/data/GameSetting";
 import type { SettingData } from "../src/shell/data/SettingData";
 import {
@@ -36,13 +37,15 @@ type Field = keyof typeof GameItem.tablePaths;
 /** A row as it stands in its table. */
 export type Row = Record<string, unknown> & { id: number };
 
-/** Everything the checks read: the eleven tables, the skins, the settings, the daily tiers and the pictures on offer. */
+/** Everything the checks read: the eleven tables, the skins, the settings, the daily tiers, the scouting ladder and the pictures on offer. */
 export interface TableSet {
   tables: Record<Field, { config: Row[] }>;
   skins: { config: Row[] };
   setting: { config: unknown[] };
   /** The daily reward tiers. */
   daily: { config: Row[] };
+  /** The scouting ladder, one row per level. */
+  survey: { config: Row[] };
   /** Asset paths of the bundle "items" (no extension). */
   pictures: ReadonlySet<string>;
 }
@@ -60,6 +63,7 @@ export function loadShipped(root = ASSETS): TableSet {
     skins: read(`main/${SkinMgr.tablePath}.json`),
     setting: read(`main/${GameSetting.tablePaths.settingJson}.json`),
     daily: read(`main/${DailyMgr.tablePath}.json`),
+    survey: read(`main/${SurveyMgr.tablePath}.json`),
     pictures,
   };
 }
@@ -365,6 +369,7 @@ class Validator {
     this.drops();
     this.settings();
     this.pictures();
+    this.survey();
     this.skins();
     this.daily();
   }
@@ -830,6 +835,35 @@ class Validator {
     }
   }
 
+  // ---- the scouting ladder ----------------------------------------------------------------
+
+  // Levels 0 to the top, once each; a scan can be made below the top, a reward claimed above 0.
+  private survey(): void {
+    const config = this.set.survey?.config;
+    const rows = Array.isArray(config) ? config : [];
+    const ids = rows.map((r) => r.id);
+    const levels = Array.from({ length: SURVEY_TOP + 1 }, (_, i) => i);
+    if (JSON.stringify(ids) !== JSON.stringify(levels))
+      this.fail("survey", `levels ${JSON.stringify(ids)} are not 0 to ${SURVEY_TOP} in order`);
+    for (const row of rows) {
+      for (const field of ["gen_survey_rate", "normal_survey_rate", "video_survey_rate"]) {
+        if (!between(row[field], 0, 1))
+          this.fail("survey", `level ${row.id}: ${field} is not a chance 0 to 1`);
+      }
+      if (row.id < SURVEY_TOP && !surveyPairs(row.gen_survey_cost, 2))
+        this.fail("survey", `level ${row.id}: the intel scan's cost is not one or two pairs`);
+      if (row.id > 0) this.surveyReward(row);
+    }
+  }
+
+  // The claim credits currencies only.
+  private surveyReward(row: Row): void {
+    const pair = surveyPairs(row.rewards, 1)?.[0];
+    if (!pair) this.fail("survey", `level ${row.id}: the reward is not one pair`);
+    else if (!between(pair[0], 1, 9) || !Number.isInteger(pair[0]))
+      this.fail("survey", `level ${row.id}: the reward ${pair[0]} is not a currency 1 to 9`);
+  }
+
   // ---- skins ------------------------------------------------------------------------------
 
   private skins(): void {
@@ -954,6 +988,14 @@ function rangeClass(n: number): string {
   if (n < 10) return "currency";
   if (n < 10000) return "skin";
   return String(n)[0];
+}
+
+// Pairs "id,amount" joined by ";", at most `max` of them, each of two positive whole numbers.
+function surveyPairs(cell: unknown, max: number): [number, number][] | null {
+  if (typeof cell !== "string" || cell === "") return null;
+  const pairs = cell.split(";").map((p) => p.split(",").map(Number));
+  const whole = pairs.every((p) => p.length === 2 && p.every((n) => Number.isInteger(n) && n > 0));
+  return whole && pairs.length <= max ? (pairs as [number, number][]) : null;
 }
 
 function sortKeys(o: Record<number, number>): Record<number, number> {

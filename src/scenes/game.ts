@@ -24,6 +24,7 @@ import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
 import { buildSkinView } from "../lobby/skin/SkinView";
+import { buildSurveyView } from "../lobby/survey/SurveyView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -202,7 +203,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   const item = managerNode(root, "GameItem", GameItem).getComponent(GameItem)!;
   if (main) item.useTables(main);
   if (items) item.useArt(items);
-  managerNode(root, "SurveyMgr", SurveyMgr);
+  const survey = managerNode(root, "SurveyMgr", SurveyMgr).getComponent(SurveyMgr)!;
+  if (main) survey.useTable(main);
   buildSound(root);
   root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
@@ -252,6 +254,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
   const daily = buildDailyView(canvas);
+  const survey = buildSurveyView(canvas);
   const skin = buildSkinView(canvas);
   const rewarded = buildRewardedView(canvas);
   const raid = buildRaidViews(canvas);
@@ -275,6 +278,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
     level,
     mecha,
     daily,
+    survey,
     skin,
     rewarded,
     ...raid,

@@ -29,6 +29,8 @@ const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
 const DAILY = "Canvas/DailyView";
 const TIERS = `${DAILY}/panel/list/content`;
 const FIRST_TIER = `${TIERS}/DailyItem[0]`;
+const SURVEY = "Canvas/SurveyView/panel";
+const SURVEY_LEVEL = `${SURVEY}/info/count`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
@@ -562,7 +564,28 @@ describe("the game in Chromium", () => {
     await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
   });
 
-  it("finds what was bought, equipped, charged and claimed after a reload, and starts on the first map", async () => {
+  it("climbs the scouting ladder one level with video scans, the second of which always succeeds", async () => {
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "0");
+    for (let i = 0; i < 2 && (await textOf(SURVEY_LEVEL)) === "0"; i++) {
+      await clickNode(`${SURVEY}/surveyCtrl/surveyVideo`);
+      // The controls hide while the radar scans, and come back once it is idle.
+      await waitShown(`${SURVEY}/surveyCtrl`, false);
+      await waitShown(`${SURVEY}/surveyCtrl`, true, 10_000);
+    }
+    await waitText(SURVEY_LEVEL, "1");
+    await shoot("survey");
+    await clickNode(`${SURVEY}/info/rewards`);
+    await settled("Canvas/SurveyView/RewardPopup/content");
+    await shoot("survey-rewards");
+    await clickNode("Canvas/SurveyView/RewardPopup/content/close");
+    await waitShown("Canvas/SurveyView/RewardPopup", false);
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
+  });
+
+  it("finds what was bought, equipped, charged, claimed and scouted after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
@@ -592,6 +615,11 @@ describe("the game in Chromium", () => {
     await waitShown(`${FIRST_TIER}/received`, false);
     await clickNode(`${DAILY}/panel/close`);
     await waitShown(DAILY, false);
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "1");
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
   });
 
   it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {

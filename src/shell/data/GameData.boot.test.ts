@@ -142,7 +142,7 @@ describe("a save boots", () => {
     [
       "a survey record of wrong kinds, one counter lacking",
       { surveyData: '{"surveys":"3","surveyGen":-1}' },
-      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0 }),
+      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0, surveyVideo: 0 }),
     ],
     [
       "a skin record with broken entries",
