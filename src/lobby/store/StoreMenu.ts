@@ -1,13 +1,11 @@
 import { Component } from "../../engine/core/Component";
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
-import { Sprite } from "../../engine/ui/Sprite";
-import { Toggle } from "../../engine/ui/Toggle";
+import type { Toggle } from "../../engine/ui/Toggle";
 import { GoodsType } from "../../shell/item/ItemDefine";
 import { My } from "../../shell/My";
-import { Palette } from "../../shell/ui/Palette";
-import { panel, text } from "../../shell/ui/UiKit";
 import { StoreMgr } from "../StoreMgr";
+import { toggleBox } from "../skin/toggleBox";
 
 /**
  * A tab of the grocery, choosing which kind of goods shows. Tapping the chosen tab changes nothing.
@@ -37,20 +35,10 @@ export class StoreMenu extends Component {
   }
 }
 
-/** A tab: its box, the lit box shown while checked, and the caption (the node's name). */
+/** A tab: its box, lit while checked, with the caption (the node's name). */
 export function buildStoreMenu(parent: Node, name: string, type: GoodsType, x: number): StoreMenu {
-  const size = { x, w: 220, h: 64 };
-  const node = panel(name, parent, size, { fill: Palette.row, outline: Palette.olive, radius: 10 });
-  const lit = panel(
-    "checkmark",
-    node,
-    { w: size.w, h: size.h },
-    { fill: Palette.olive, outline: Palette.khaki, radius: 10 },
-  );
-  const toggle = node.addComponent(Toggle);
-  toggle.checkMark = lit.getComponent(Sprite);
-  text("Label", node, name, { size: 28, bold: true });
-  const menu = node.addComponent(StoreMenu);
+  const toggle = toggleBox(parent, name, { x, w: 220, h: 64 }, 28, null);
+  const menu = toggle.node.addComponent(StoreMenu);
   menu.type = type;
   menu.toggleCom = toggle;
   return menu;
