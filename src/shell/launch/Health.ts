@@ -1,6 +1,6 @@
 import { android } from "../../channels/android";
-import "../../channels/platforms/QgStandIn";
-import "../../channels/platforms/TtStandIn";
+import "../../channels/api/QgApi";
+import "../../channels/api/TtApi";
 import { Component } from "../../engine/core/Component";
 import { director, find } from "../../engine/core/Director";
 import { log } from "../../engine/platform/Log";
