@@ -9,6 +9,7 @@ import { wallClock } from "../../engine/platform/WallClock";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
 import "../globals";
+import "../sdk/channelAdapters";
 import { SDKManager } from "../sdk/SDKManager";
 import { AdIDS } from "./AdIDS";
 import { ChannelID } from "./ChannelID";
