@@ -166,10 +166,20 @@ export class vivo {
       posId: (unit === 0 ? row.nativeId : row.nativeId2) ?? "",
       style: { left: vivo.screenWidth / 2 - width / 2, top: vivo.screenHeight / 2 - height / 2 },
     });
+    // A box that fails sends its error event and refuses its show: it falls back to the second
+    // unit once, and is destroyed, not left alive unseen.
+    let shown = false;
+    let fellBack = false;
+    const fallBack = () => {
+      if (shown || fellBack) return;
+      fellBack = true;
+      custom.destroy();
+      if (unit === 0) vivo.openCustom(1);
+    };
     custom.onError((err) => {
       logError("custom")(err);
-      if (unit === 0) vivo.openCustom(1);
-      else if (globalThis.sdk?.deeplink === true && vivo.nativeNum % 2 === 0) vivo.nativeNum++;
+      if (unit === 1 && globalThis.sdk?.deeplink === true && vivo.nativeNum % 2 === 0) vivo.nativeNum++;
+      fallBack();
     });
     custom.onClose(() => {
       custom.destroy();
@@ -180,10 +190,11 @@ export class vivo {
     showAd(
       "custom",
       custom,
-      () => vivo.restartTimer(),
       () => {
-        if (unit === 0) vivo.openCustom(1);
+        shown = true;
+        vivo.restartTimer();
       },
+      fallBack,
     );
   }
 
