@@ -6,7 +6,12 @@ import "../shell/globals";
 import { ChannelID } from "../shell/launch/ChannelID";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { android, clearHostCallbacks } from "./android";
-import { type AndroidHostStandIn, HOST_ACTIVITY, HOST_METHODS, installAndroidHost } from "./platforms/AndroidHostStandIn";
+import {
+  type AndroidHostStandIn,
+  HOST_ACTIVITY,
+  HOST_METHODS,
+  installAndroidHost,
+} from "./platforms/AndroidHostStandIn";
 
 let host: AndroidHostStandIn;
 let lines: ReturnType<typeof log.capture>;
@@ -107,12 +112,12 @@ describe("the bridge off Android", () => {
   });
 
   it("answers the fallbacks and never calls the host", () => {
-    expect([android.getChannel(), android.getGameName(), android.getPlayertype(), android.getReward()]).toEqual([
-      "honor",
-      "Pobo",
-      1,
-      false,
-    ]);
+    expect([
+      android.getChannel(),
+      android.getGameName(),
+      android.getPlayertype(),
+      android.getReward(),
+    ]).toEqual(["honor", "Pobo", 1, false]);
     expect(host.calls).toEqual([]);
   });
 
