@@ -7,6 +7,7 @@ import { bootGame, type GameHarness } from "../testing/bootGame";
 import { TestServer } from "../testing/TestServer";
 
 const GIFT = "Canvas/GiftSkinPopup";
+const NATIVE = "NativeMgr/NativeAd";
 /** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
 const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
 
@@ -38,19 +39,30 @@ async function boot(platform: string): Promise<GameHarness> {
 }
 
 describe("each channel boots on its stand-in and plays a rewarded offer through its adapter", () => {
-  it.each([Platform.OPPO_MINI_GAME, Platform.VIVO_MINI_GAME])(
-    "%s: the home report places its banner, the skin gift's video is watched to its end",
-    async (platform) => {
+  it.each([
+    // platform, whether the home report draws a native advertisement in the overlay, whether a
+    // watched video is toasted
+    [Platform.OPPO_MINI_GAME, false, true],
+    [Platform.VIVO_MINI_GAME, false, true],
+    [Platform.XIAOMI_QUICK_GAME, false, true],
+    [Platform.HUAWEI_QUICK_GAME, true, false],
+    [Platform.INSTANT_PLAY, false, true],
+  ])(
+    "%s: the home report places its banner (native view %s), the skin gift's video is watched to its end",
+    async (platform, native, toasted) => {
       const { qg } = (await boot(platform)).standIn ?? {};
       if (!qg) throw new Error("no stand-in");
       expect(qg.liveAds("banner").some((b) => b.visible)).toBe(true);
+      expect(h.find(NATIVE)?.active).toBe(native);
+      // The player closes the advertisement that covers the lobby.
+      if (native) h.tap(`${NATIVE}/panel/X`);
       const skins = GameData.skinData.skins.length;
       h.tap(`${GIFT}/content/reward`);
       await h.until(() => qg.playingVideo() !== null);
       qg.playingVideo()?.finish();
       await h.until(() => h.find(GIFT)?.active === false);
       expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
-      expect(qg.toasts).toContain("成功下发奖励");
+      expect(qg.toasts.includes("成功下发奖励")).toBe(toasted);
     },
   );
 

@@ -1,6 +1,6 @@
 import { log } from "../engine/platform/Log";
 import { SHORTCUT_THERE } from "./Adapter";
-import type { QgAd, QgError } from "./api/QgApi";
+import type { QgAd, QgError, QgSystemInfo } from "./api/QgApi";
 import type { VideoAttempt } from "./VideoAttempt";
 
 /** The platform's error objects go to the console, never into the game. */
@@ -9,11 +9,11 @@ export function logError(what: string): (err?: unknown) => void {
 }
 
 /** Asks the platform for its screen size; the adapter's size stays 0 until it answers. */
-export function askScreen(done: (width: number, height: number) => void): void {
+export function askScreen(done: (width: number, height: number, info: QgSystemInfo) => void): void {
   globalThis.qg?.getSystemInfo?.({
     success: (res) => {
       log.log("getSystemInfo", res.screenWidth, res.screenHeight);
-      done(res.screenWidth, res.screenHeight);
+      done(res.screenWidth, res.screenHeight, res);
     },
     fail: logError("getSystemInfo"),
   });
@@ -34,6 +34,17 @@ export function installQgShortcut(): void {
       });
     },
     fail: logError("hasShortcutInstalled"),
+  });
+}
+
+/** The platform's modal dialog; the confirm callback runs only when the player confirms. */
+export function showModalDialog(title: string, content: string, confirm?: (() => void) | null): void {
+  globalThis.qg?.showModal({
+    title,
+    content,
+    success: (res) => {
+      if (res.confirm) confirm?.();
+    },
   });
 }
 

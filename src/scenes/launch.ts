@@ -1,9 +1,13 @@
+import { NativeAd } from "../channels/NativeAd";
 import { NativeMgr } from "../channels/NativeMgr";
 import { OverlayPanel } from "../channels/OverlayPanel";
 import { director } from "../engine/core/Director";
+import { EventHandler } from "../engine/core/EventHandler";
 import { Layers, type Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
+import { Button } from "../engine/ui/Button";
 import { Camera } from "../engine/ui/Camera";
+import { Sprite } from "../engine/ui/Sprite";
 import { Health } from "../shell/launch/Health";
 import { color, Palette } from "../shell/ui/Palette";
 import { blocker, button, closeButton, panel, text, uiNode } from "../shell/ui/UiParts";
@@ -51,6 +55,23 @@ function buildViewer(overlay: Node, name: string, title: string): void {
   view.active = false;
 }
 
+/** The native advertisement a platform hands over as data: its picture is the tap target. */
+function buildNativeAd(overlay: Node): void {
+  const view = uiNode("NativeAd", overlay, { w: 1500, h: 750 });
+  view.addComponent(NativeAd);
+  blocker(view);
+  const box = panel("panel", view, { w: 640, h: 520 });
+  const image = uiNode("image", box, { y: 30, w: 560, h: 280 });
+  image.addComponent(Sprite);
+  image.addComponent(Button).clickEvents.push(EventHandler.create(view, "NativeAd", "onClick_image", ""));
+  text("title", box, "", { size: 30, color: Palette.khaki, bold: true, width: 560, y: 210 });
+  text("desc", box, "", { size: 24, width: 560, y: -160 });
+  text("广告", box, "广告", { size: 22, color: Palette.textDim, x: -280, y: -230 });
+  closeButton(box, 300, 240, { target: view, component: "NativeAd", method: "onClick_close" }).node.name =
+    "X";
+  view.active = false;
+}
+
 /** The overlay that outlives the launch scene: viewers and notices found by their paths. */
 function buildOverlay(scene: Scene): void {
   const overlay = uiNode("NativeMgr", scene, { x: 750, y: 375, w: 1500, h: 750 });
@@ -58,6 +79,7 @@ function buildOverlay(scene: Scene): void {
   buildViewer(overlay, "ys", "隐私政策");
   buildViewer(overlay, "xy", "用户协议");
   buildViewer(overlay, "banquan", "版权声明");
+  buildNativeAd(overlay);
 }
 
 /** The first scene of every edition: health advice, rights holder, consent, then the hand-over. */

@@ -4,16 +4,22 @@ import type {
   QgBannerAd,
   QgCustomAd,
   QgDialogOptions,
+  QgInterstitialAd,
   QgModalOptions,
+  QgNativeAd,
   QgRewardedVideoAd,
+  QgShortcut,
   QgSystemInfo,
   QgToastOptions,
+  QgWindowInfo,
 } from "../api/QgApi";
 import type { AdHost, AdKind, AdScript } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
 import { BannerAdStandIn } from "./BannerAdStandIn";
 import { CallRecorder } from "./CallRecorder";
 import { CustomAdStandIn } from "./CustomAdStandIn";
+import { InterstitialAdStandIn } from "./InterstitialAdStandIn";
+import { NativeAdStandIn } from "./NativeAdStandIn";
 import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
 import type { ScreenModal, StandInScreen } from "./StandInScreen";
 import { VideoAdStandIn } from "./VideoAdStandIn";
@@ -58,6 +64,10 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   readonly openDialogs: QgDialogOptions[] = [];
   exited = false;
   shortcutInstalled = false;
+  /** Xiaomi: the icon's installation succeeds, but the player declined it. */
+  shortcutRefused = false;
+  /** The version number the system information answers (Xiaomi), if the platform gives one. */
+  platformVersionCode: number | undefined;
   /** Every advertisement object created, in order. */
   readonly ads: AdStandIn[] = [];
 
@@ -66,6 +76,8 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
 
   constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
     super();
+    this.platformVersionCode = flavour.versionCode;
+    this.without(...flavour.lacks);
     if (flavour.dialog !== "showDialog") this.without("showDialog");
   }
 
@@ -159,7 +171,16 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   getSystemInfo(opts: { success?: Cb<QgSystemInfo>; fail?: Cb }): void {
     this.record("getSystemInfo");
     const { width, height } = this.flavour.screen;
-    this.later(() => opts.success?.({ screenWidth: width, screenHeight: height }));
+    const version = this.platformVersionCode;
+    const info: QgSystemInfo = { screenWidth: width, screenHeight: height };
+    if (version !== undefined) info.platformVersionCode = version;
+    this.later(() => opts.success?.(info));
+  }
+
+  getSystemInfoSync(): QgWindowInfo {
+    this.record("getSystemInfoSync");
+    const { width, height } = this.flavour.screen;
+    return { windowWidth: width, windowHeight: height };
   }
 
   /** Shows the text under the platform's own key; a toast given the other key shows nothing. */
@@ -194,6 +215,25 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
     });
   }
 
+  /** Xiaomi's icon: installing it answers at once; asking afterwards tells whether it is there. */
+  getShortcut(): QgShortcut {
+    this.record("getShortcut");
+    return {
+      install: (opts) => {
+        this.record("getShortcut.install");
+        this.later(() => {
+          this.shortcutInstalled = !this.shortcutRefused;
+          opts.success?.(undefined);
+        });
+      },
+      hasInstalled: (opts) => {
+        this.record("getShortcut.hasInstalled");
+        const installed = this.shortcutInstalled;
+        this.later(() => opts.success?.(installed));
+      },
+    };
+  }
+
   // ---- advertisements --------------------------------------------------------------------------
 
   createBannerAd(opts: QgAdOptions): QgBannerAd {
@@ -206,32 +246,37 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
     return this.keep(new CustomAdStandIn(opts, this));
   }
 
+  createInterstitialAd(opts: QgAdOptions): QgInterstitialAd {
+    this.record("createInterstitialAd", opts);
+    return this.keep(new InterstitialAdStandIn(opts, this));
+  }
+
+  createNativeAd(opts: QgAdOptions): QgNativeAd {
+    this.record("createNativeAd", opts);
+    return this.keep(new NativeAdStandIn(opts, this));
+  }
+
   /** One object per unit, as the platforms keep it: a second creation answers the same object. */
   createRewardedVideoAd(opts: QgAdOptions): QgRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
     const unit = opts.adUnitId ?? opts.posId ?? "";
     const known = this.videos.get(unit);
     if (known && !known.destroyed) return known;
-    const video = this.keep(new VideoAdStandIn(opts, this, this.flavour.videoLoadsItself));
+    const video = this.keep(new VideoAdStandIn(opts, this, this.flavour));
     this.videos.set(unit, video);
     return video;
   }
 
   screen(): StandInScreen {
     const { width, height } = this.flavour.screen;
-    const rect = (a: AdStandIn) => ({
-      left: a.style.left ?? 0,
-      top: a.style.top ?? 0,
-      width: a.style.width ?? width,
-      height: a.style.height ?? height / 4,
-    });
+    const rect = (a: AdStandIn) => placed(a, width, height);
     const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
     const video = this.playingVideo();
     return {
       screenWidth: width,
       screenHeight: height,
       banners: visible("banner").map(rect),
-      customs: visible("custom").map(rect),
+      customs: [...visible("custom"), ...visible("native"), ...visible("interstitial")].map(rect),
       video: video
         ? {
             title: "激励视频",
@@ -295,6 +340,22 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
     if (index < 0) d.cancel?.(undefined);
     else d.success?.({ index });
   }
+}
+
+/** Where a box sits on a screen of that size: by its style, or by its gravity (Honor). */
+function placed(a: AdStandIn, screenWidth: number, screenHeight: number) {
+  const gravity = a.style.gravity ?? (a.kind === "interstitial" ? "center" : "");
+  if (!gravity)
+    return {
+      left: a.style.left ?? 0,
+      top: a.style.top ?? 0,
+      width: a.style.width ?? screenWidth,
+      height: a.style.height ?? screenHeight / 4,
+    };
+  const width = a.style.width ?? screenWidth / 2;
+  const height = a.style.height ?? screenHeight / (gravity === "center" ? 2 : 6);
+  const top = gravity === "center" ? (screenHeight - height) / 2 : screenHeight - height;
+  return { left: (screenWidth - width) / 2, top, width, height };
 }
 
 /** Installs a fresh stand-in of the given platform as the global `qg`. */

@@ -1,20 +1,30 @@
 import type { QgAdOptions } from "../api/QgApi";
 import type { AdHost } from "./AdScript";
 import { AdStandIn } from "./AdStandIn";
+import type { QgFlavour } from "./QgFlavour";
 
 type VideoState = "idle" | "loading" | "loaded" | "playing";
 
 /**
  * A rewarded video. It shows only once loaded, and a closed video must be loaded again before it
  * can show again; `show()` of an unloaded video rejects without an error event, as the platforms
- * do. Some platforms load it on creation (`loadsItself`).
+ * do. Some platforms load it on creation (`videoLoadsItself`); some tell the reward by an event of
+ * its own before the close (`videoRewardEvent`).
  */
 export class VideoAdStandIn extends AdStandIn {
   state: VideoState = "idle";
 
-  constructor(options: QgAdOptions, host: AdHost, loadsItself: boolean) {
+  constructor(
+    options: QgAdOptions,
+    host: AdHost,
+    private readonly flavour: Pick<QgFlavour, "videoLoadsItself" | "videoRewardEvent">,
+  ) {
     super("video", options, host);
-    if (loadsItself) void this.load().catch(() => {});
+    if (flavour.videoLoadsItself) void this.load().catch(() => {});
+  }
+
+  onReward(cb: () => void): void {
+    this.listen("reward", cb);
   }
 
   load(): Promise<void> {
@@ -22,7 +32,7 @@ export class VideoAdStandIn extends AdStandIn {
     if (this.state === "playing" || this.state === "loaded") return this.settle(() => this.emit("load"));
     this.state = "loading";
     if (this.script.loadFails) {
-      this.emit("error", { errCode: 1004, errMsg: "no fill" });
+      this.emit("error", { errCode: this.script.errCode ?? 1004, errMsg: "no fill" });
       return this.reject({ errCode: 1004, errMsg: "no fill" }).finally(() => {
         this.state = "idle";
       });
@@ -62,6 +72,7 @@ export class VideoAdStandIn extends AdStandIn {
     this.state = "idle";
     this.visible = false;
     this.host.changed();
+    if (ended && this.flavour.videoRewardEvent) this.emit("reward");
     const event = this.script.closeEvent;
     this.emit("close", event === "bare" ? undefined : { isEnded: ended });
     if (event === "twice") this.emit("close", { isEnded: ended });

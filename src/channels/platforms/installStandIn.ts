@@ -1,8 +1,18 @@
 import { reflection } from "../../engine/platform/Reflection";
 import { Platform, sys } from "../../engine/platform/Sys";
 import { type AndroidHostStandIn, installAndroidHost } from "./AndroidHostStandIn";
+import type { QgFlavourName } from "./QgFlavour";
 import { installQg, type QgStandIn } from "./QgStandIn";
 import type { StandInView } from "./StandInScreen";
+
+/** The quick-game flavour of each engine platform that runs on `qg`. */
+const QG_PLATFORMS: Readonly<Record<string, QgFlavourName>> = {
+  [Platform.OPPO_MINI_GAME]: "oppo",
+  [Platform.VIVO_MINI_GAME]: "vivo",
+  [Platform.XIAOMI_QUICK_GAME]: "xiaomi",
+  [Platform.HUAWEI_QUICK_GAME]: "hw",
+  [Platform.INSTANT_PLAY]: "honor",
+};
 
 /** A platform's stand-in in place, and the way back to the globals as they were. */
 export interface InstalledStandIn {
@@ -12,7 +22,7 @@ export interface InstalledStandIn {
 }
 
 /**
- * Installs the stand-in of the engine platform named (`qg` in the OPPO or vivo flavour, or the
+ * Installs the stand-in of the engine platform named (`qg` in the flavour of its quick game, or the
  * Android host with `sys.os` "Android"); other platforms get none. `remove` restores `sys.os`, the
  * reflection host and every platform global.
  *
@@ -24,8 +34,8 @@ export function installStandIn(platform: string, view: StandInView | null = null
   const before = { os: sys.os, qg: globalThis.qg, tt: globalThis.tt };
   let qg: QgStandIn | null = null;
   let host: AndroidHostStandIn | null = null;
-  if (platform === Platform.OPPO_MINI_GAME) qg = installQg("oppo");
-  else if (platform === Platform.VIVO_MINI_GAME) qg = installQg("vivo");
+  const flavour = QG_PLATFORMS[platform];
+  if (flavour) qg = installQg(flavour);
   else if (platform === Platform.ANDROID) host = installAndroidHost();
   const stand = qg ?? host;
   if (stand) stand.view = view;

@@ -1,8 +1,14 @@
+import { honor } from "../../channels/honor";
+import { hw } from "../../channels/hw";
 import { oppo } from "../../channels/oppo";
 import { vivo } from "../../channels/vivo";
+import { xiaomi } from "../../channels/xiaomi";
 import { ChannelID } from "../launch/ChannelID";
 import { SDKManager } from "./SDKManager";
 
 // Each channel's adapter joins the facade here, before the launch scene starts.
 SDKManager.registerAdapter(ChannelID.OPPO, oppo);
 SDKManager.registerAdapter(ChannelID.VIVO, vivo);
+SDKManager.registerAdapter(ChannelID.XIAOMI, xiaomi);
+SDKManager.registerAdapter(ChannelID.HW, hw);
+SDKManager.registerAdapter(ChannelID.HONOR, honor);
