@@ -43,7 +43,8 @@ export class xiaomi {
     askScreen((w, h, info) => {
       xiaomi.screenWidth = w;
       xiaomi.screenHeight = h;
-      if (typeof info.platformVersionCode === "number") xiaomi.platformVersionCode = info.platformVersionCode;
+      const version = info.platformVersionCode;
+      if (version !== undefined && Number.isFinite(version)) xiaomi.platformVersionCode = version;
     });
     xiaomi.createVideo();
   }
