@@ -1,4 +1,7 @@
 import type { QgStandIn } from "../channels/platforms/QgStandIn";
+import type { TtStandIn } from "../channels/platforms/TtStandIn";
+import { Platform } from "../engine/platform/Sys";
+import { ChannelID } from "../shell/launch/ChannelID";
 import "../shell/globals";
 import "../shell/sdk/channelAdapters";
 import { SDKManager } from "../shell/sdk/SDKManager";
@@ -39,6 +42,34 @@ export async function startChannel(
   const qg = h.standIn?.qg;
   if (!qg) throw new Error(`no quick-game stand-in for ${platform}`);
   before(qg);
+  const results = await startFacade(h, channel, state);
+  return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The ByteDance channel started on its stand-in, the adapter under test alone. */
+export interface TtRig {
+  h: Harness;
+  tt: TtStandIn;
+  results: string[];
+  video(): void;
+}
+
+/**
+ * Starts the ByteDance channel as the launch scene does; `before` prepares the platform first.
+ *
+ *     const { tt, h } = await startTt((t) => t.without("createInterstitialAd"));
+ */
+export async function startTt(before: (tt: TtStandIn) => void = () => {}): Promise<TtRig> {
+  const h = createHarness({ platform: Platform.BYTEDANCE_MINI_GAME, standIn: true });
+  const tt = h.standIn?.tt;
+  if (!tt) throw new Error("no ByteDance stand-in");
+  before(tt);
+  const results = await startFacade(h, ChannelID.TT, {});
+  return { h, tt, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The facade in `sdk` with the launch scene's defaults, `init`, then the state given. */
+async function startFacade(h: Harness, channel: number, state: Partial<AdState>): Promise<string[]> {
   globalThis.platform = channel;
   globalThis.sdk = SDKManager;
   SDKManager.adSwitch = 1;
@@ -49,6 +80,5 @@ export async function startChannel(
   SDKManager.bOpenGift = true;
   Object.assign(SDKManager, state);
   await h.advance(0.2);
-  const results: string[] = [];
-  return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+  return [];
 }
