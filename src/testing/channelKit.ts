@@ -4,6 +4,7 @@ import { Platform } from "../engine/platform/Sys";
 import { ChannelID } from "../shell/launch/ChannelID";
 import "../shell/globals";
 import "../shell/sdk/channelAdapters";
+import { clock } from "../engine/core/Clock";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { createHarness, type Harness } from "./Harness";
 
@@ -81,4 +82,13 @@ async function startFacade(h: Harness, channel: number, state: Partial<AdState>)
   Object.assign(SDKManager, state);
   await h.advance(0.2);
   return [];
+}
+
+/** Lets a stand-in's delayed answers, and the promise handlers after them, run without a harness. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    clock.advance(0.1);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
 }

@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../../engine/core/Clock";
+import { settle } from "../../testing/channelKit";
 import type { TtClip, TtShowEntry } from "../api/TtApi";
 import { installTt } from "./TtStandIn";
-
-/** Lets the stand-in's delayed answers and the promise handlers after them run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    clock.advance(0.1);
-    await Promise.resolve();
-    await Promise.resolve();
-  }
-}
 
 afterEach(() => {
   clock.clearAll();

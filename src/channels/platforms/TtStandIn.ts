@@ -10,14 +10,12 @@ import type {
   TtShareOptions,
   TtShowEntry,
 } from "../api/TtApi";
-import type { AdHost, AdKind, AdScript } from "./AdScript";
-import type { AdStandIn } from "./AdStandIn";
-import { CallRecorder } from "./CallRecorder";
+import { AdPlatformStandIn } from "./AdPlatformStandIn";
+import type { AdKind } from "./AdScript";
 import { GridPanelStandIn } from "./GridPanelStandIn";
 import { InterstitialAdStandIn } from "./InterstitialAdStandIn";
 import { RecorderStandIn } from "./RecorderStandIn";
 import type { ScreenModal, StandInScreen } from "./StandInScreen";
-import { VideoAdStandIn } from "./VideoAdStandIn";
 
 type Cb<T = unknown> = ((res: T) => void) | undefined;
 type ModalOptions = Parameters<TtApi["showModal"]>[0];
@@ -58,7 +56,7 @@ const PHONE = { width: 2400, height: 1080 };
  *     const tt = installTt().script({ "tt-reward-0000": { ending: "finish" } });
  *     tt.failing("checkScene").without("onShow");
  */
-export class TtStandIn extends CallRecorder implements TtApi, AdHost {
+export class TtStandIn extends AdPlatformStandIn<TtOptional> implements TtApi {
   subpackageOk = true;
   /** Whether the platform version has a sidebar (`checkScene`'s `isExist`). */
   sidebarExists = true;
@@ -66,24 +64,14 @@ export class TtStandIn extends CallRecorder implements TtApi, AdHost {
   sidebarOpen = false;
   /** Modal dialogs shown and not yet answered, oldest first. */
   readonly openModals: ModalOptions[] = [];
-  /** Every advertisement object created, in order. */
-  readonly ads: AdStandIn[] = [];
   readonly panels: GridPanelStandIn[] = [];
   readonly recorder = new RecorderStandIn((fn) => this.later(fn));
   /** A share answers twice, as some platform versions do (success, then fail). */
   shareAnswersTwice = false;
 
-  private readonly scripts = new Map<string, AdScript>();
-  private readonly videos = new Map<string, VideoAdStandIn>();
   private readonly fails = new Set<TtFailing>();
   private readonly showHandlers: ((entry: TtShowEntry) => void)[] = [];
   private readonly favouriteHandlers: ((favourite: boolean) => void)[] = [];
-
-  /** Models an older platform version: the functions named are missing. */
-  without(...names: TtOptional[]): this {
-    for (const name of names) Object.defineProperty(this, name, { value: undefined, configurable: true });
-    return this;
-  }
 
   /** The calls named answer `fail` (a panel's creation throws). */
   failing(...names: TtFailing[]): this {
@@ -91,32 +79,13 @@ export class TtStandIn extends CallRecorder implements TtApi, AdHost {
     return this;
   }
 
-  /** Scripts advertising units by identifier; later scripts of a unit replace earlier ones. */
-  script(byUnit: Record<string, AdScript>): this {
-    for (const [unit, s] of Object.entries(byUnit)) this.scripts.set(unit, s);
-    return this;
-  }
-
-  scriptOf(unit: string): AdScript {
-    return this.scripts.get(unit) ?? {};
-  }
-
   optionNames(kind: AdKind): readonly string[] {
     return OPTIONS[kind] ?? [];
-  }
-
-  adsOf(kind: AdKind): AdStandIn[] {
-    return this.ads.filter((a) => a.kind === kind);
   }
 
   /** Interstitials on the screen now. */
   shownInterstitials(): InterstitialAdStandIn[] {
     return this.adsOf("interstitial").filter((a) => a.visible) as InterstitialAdStandIn[];
-  }
-
-  /** The rewarded video being watched, if any. */
-  playingVideo(): VideoAdStandIn | null {
-    return [...this.videos.values()].find((v) => v.state === "playing") ?? null;
   }
 
   /** The game comes back to the foreground, entered as given; every handler hears it. */
@@ -190,14 +159,9 @@ export class TtStandIn extends CallRecorder implements TtApi, AdHost {
     return this.keep(new InterstitialAdStandIn(opts, this));
   }
 
-  /** One object per unit, as the platform keeps it: a second creation answers the same object. */
   createRewardedVideoAd(opts: { adUnitId: string }): TtRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    const known = this.videos.get(opts.adUnitId);
-    if (known && !known.destroyed) return known;
-    const video = this.keep(new VideoAdStandIn(opts, this, false));
-    this.videos.set(opts.adUnitId, video);
-    return video;
+    return this.videoOf(opts, false);
   }
 
   createGridGamePanel(opts: TtGridPanelOptions): TtGridPanel {
@@ -257,22 +221,12 @@ export class TtStandIn extends CallRecorder implements TtApi, AdHost {
   }
 
   screen(): StandInScreen {
-    const video = this.playingVideo();
     return {
       screenWidth: PHONE.width,
       screenHeight: PHONE.height,
       banners: [],
       customs: [],
-      video: video
-        ? {
-            title: "激励视频",
-            content: video.unit,
-            buttons: [
-              { text: "看完视频", press: () => video.finish() },
-              { text: "提前关闭", press: () => video.closeEarly() },
-            ],
-          }
-        : null,
+      video: this.videoScreen(),
       dialogs: [
         ...this.shownInterstitials().map((ad) =>
           this.closable("插屏广告", ad.unit, () => ad.closeByPlayer()),
@@ -285,11 +239,6 @@ export class TtStandIn extends CallRecorder implements TtApi, AdHost {
       ],
       toasts: [...this.toasts],
     };
-  }
-
-  private keep<T extends AdStandIn>(ad: T): T {
-    this.ads.push(ad);
-    return ad;
   }
 
   /**
