@@ -11,7 +11,7 @@ import type {
 } from "../api/QgApi";
 import type { AdHost, AdKind, AdScript } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
-import { BannerAdStandIn } from "./BannerAdStandIn";
+import { BannerAdStandIn, DRAWN_BANNER } from "./BannerAdStandIn";
 import { CallRecorder } from "./CallRecorder";
 import { CustomAdStandIn } from "./CustomAdStandIn";
 import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
@@ -219,19 +219,27 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
 
   screen(): StandInScreen {
     const { width, height } = this.flavour.screen;
-    const rect = (a: AdStandIn) => ({
-      left: a.style.left ?? 0,
-      top: a.style.top ?? 0,
-      width: a.style.width ?? width,
-      height: a.style.height ?? height / 4,
-    });
+    // What the style leaves open, the platform decides: its own size, centred across.
+    const rect = (a: AdStandIn) => {
+      const size = a.kind === "banner" ? DRAWN_BANNER : this.flavour.customBox;
+      const w = a.style.width ?? size.width;
+      return {
+        left: a.style.left ?? (width - w) / 2,
+        top: a.style.top ?? 0,
+        width: w,
+        height: a.style.height ?? size.height,
+      };
+    };
     const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
     const video = this.playingVideo();
     return {
       screenWidth: width,
       screenHeight: height,
       banners: visible("banner").map(rect),
-      customs: visible("custom").map(rect),
+      customs: visible("custom").map((a) => ({
+        ...rect(a),
+        close: () => (a as CustomAdStandIn).closeByPlayer(),
+      })),
       video: video
         ? {
             title: "激励视频",

@@ -53,6 +53,7 @@ export class VideoAdStandIn extends AdStandIn {
 
   protected shown(): void {
     this.state = "playing";
+    this.host.changed();
     const ending = this.script.ending;
     if (ending) this.host.later(() => (ending === "finish" ? this.finish() : this.closeEarly()));
   }
