@@ -1,9 +1,11 @@
+import { game } from "../../engine/core/Game";
 import type {
   QgAdOptions,
   QgApi,
   QgBannerAd,
   QgCustomAd,
   QgDialogOptions,
+  QgEntryOptions,
   QgModalOptions,
   QgRewardedVideoAd,
   QgSystemInfo,
@@ -60,6 +62,10 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   shortcutInstalled = false;
   /** Every advertisement object created, in order. */
   readonly ads: AdStandIn[] = [];
+  /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
+  entryQuery: Record<string, string> = {};
+  /** The platform sends the app to the background while a video plays, and back after it. */
+  videoHidesApp = false;
 
   private readonly scripts = new Map<string, AdScript>();
   private readonly videos = new Map<string, VideoAdStandIn>();
@@ -143,6 +149,23 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   exitApplication(_opts?: unknown): void {
     this.record("exitApplication");
     this.exited = true;
+    game.emitHide();
+  }
+
+  getLaunchOptionsSync(): QgEntryOptions {
+    this.record("getLaunchOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  getEnterOptionsSync(): QgEntryOptions {
+    this.record("getEnterOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  covered(covering: boolean): void {
+    if (!this.videoHidesApp) return;
+    if (covering) game.emitHide();
+    else game.emitShow();
   }
 
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void {
