@@ -19,7 +19,7 @@ export interface QgFlavour {
 const PHONE = { width: 2400, height: 1080 };
 const TEMPLATE = { width: 1080, height: 607.5 };
 
-export const QG_FLAVOURS = {
+const PLATFORMS = {
   oppo: {
     name: "oppo",
     options: { banner: ["adUnitId", "style"], custom: ["adUnitId", "style"], video: ["adUnitId"] },
@@ -42,16 +42,12 @@ export const QG_FLAVOURS = {
     screen: PHONE,
     customBox: TEMPLATE,
   },
+} as const satisfies Record<string, QgFlavour>;
+
+export const QG_FLAVOURS = {
+  ...PLATFORMS,
   // The start-up's own calls (login, network, exit) are the same on every quick game.
-  plain: {
-    name: "plain",
-    options: { banner: ["adUnitId", "style"], custom: ["adUnitId", "style"], video: ["adUnitId"] },
-    toastKey: "title",
-    videoLoadsItself: false,
-    dialog: "showModal",
-    screen: PHONE,
-    customBox: TEMPLATE,
-  },
+  plain: { ...PLATFORMS.oppo, name: "plain" },
 } as const satisfies Record<string, QgFlavour>;
 
 export type QgFlavourName = keyof typeof QG_FLAVOURS;
