@@ -51,7 +51,16 @@ describe("the map table", () => {
     expect(mgr.maps[0].icon?.width).toBe(200);
     expect(mgr.maps[0].thumb?.width).toBe(640);
     expect(mgr.maps[2].icon).toBeNull();
-    expect(warnings()).toEqual(["地图模块>图标加载失败>map10", "地图模块>缩略图加载失败>map10"]);
+    expect([...warnings()].sort()).toEqual(
+      [
+        "地图模块>地图加载失败>map3",
+        "地图模块>地图加载失败>map1",
+        "地图模块>地图加载失败>map10",
+        "地图模块>图标加载失败>map10",
+        "地图模块>缩略图加载失败>map10",
+      ].sort(),
+    );
+    expect(mgr.maps.map((m) => m.map)).toEqual([null, null, null]);
   });
 
   it.each([
@@ -68,6 +77,25 @@ describe("the map table", () => {
     const { mgr } = runMaps({ config: [{ name: "无编号" }, { id: 1 }, { id: 0, name: "废弃农场" }] });
     expect(mgr.maps.map((m) => m.name)).toEqual(["废弃农场"]);
     expect(errors().filter((e) => e.startsWith("地图模块>配置行无效"))).toHaveLength(2);
+  });
+});
+
+describe("the map instances", () => {
+  it("builds one inactive instance per row with a document, with the row's points", async () => {
+    const { mgr } = runMaps({
+      config: [
+        { id: 0, name: "测试", prefab: "testmap", spawn: "100,200", npc: "1,2;3,4", plane_drop: "5;10" },
+      ],
+    });
+    await h.until(() => mgr.maps[0].map !== null && mgr.testmap !== null);
+    const map = mgr.maps[0].map!;
+    expect(map.node.active).toBe(false);
+    expect(map.points.spawns.map((p) => [p.x, p.y])).toEqual([[100, 200]]);
+    expect(map.points.npcs).toHaveLength(2);
+    expect(map.points.plane_drop).toEqual([5, 10]);
+    // The test map is played with the points of its own document.
+    expect(mgr.testmap!.points.spawns.map((p) => [p.x, p.y])).toEqual([[1600, 1600]]);
+    expect(mgr.testmap).not.toBe(map);
   });
 });
 

@@ -13,6 +13,7 @@ import { PackMgr } from "../items/PackMgr";
 import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
+import { buildDailyView } from "../lobby/daily/DailyView";
 import { buildMenuView } from "../lobby/home/MenuView";
 import { buildLevelView } from "../lobby/level/LevelView";
 import { buildMechaView } from "../lobby/level/MechaView";
@@ -22,6 +23,8 @@ import { buildSkinGiftPopup } from "../lobby/rewarded/GiftSkinPopup";
 import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
+import { buildSkinView } from "../lobby/skin/SkinView";
+import { buildSurveyView } from "../lobby/survey/SurveyView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -30,6 +33,8 @@ import { GamePlay } from "../raid/GamePlay";
 import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
+import { buildRaidWorld, type RaidManagers } from "../raid/raidWorld";
+import { buildRaidViews } from "../raid/view/raidViews";
 import { buildCheatView } from "../shell/cheat/CheatView";
 import { GameCheat } from "../shell/cheat/GameCheat";
 import { GameData } from "../shell/data/GameData";
@@ -151,8 +156,42 @@ function buildSound(parent: Node): void {
     sound.audio_Sfx.push(managerNode(n, `sfx${i}`).addComponent(AudioSource));
 }
 
+/** What the world hands the managers. */
+interface WorldParts {
+  /** 主页节点: the home scenery, shown outside raids. */
+  menu: Node;
+  /** Where the map instances hang, one active during a raid. */
+  maps: Node;
+  /** The pool's holder of parentless objects and projectiles. */
+  pool: Node;
+}
+
+/**
+ * The world beside the interface: at the scene origin with an identity transform, like every node
+ * under it, so that the map root, the map's layers, the pool's holder and the camera's parent share
+ * one space and positions carry between them unconverted. Its camera draws first, under the
+ * interface, and clears the screen. It comes before the canvas so that the interface takes touches
+ * first.
+ */
+function buildWorld(scene: Scene): WorldParts {
+  const world = new Node("World");
+  scene.addChild(world);
+  world.layer = Layers.DEFAULT;
+  const part = (name: string) => {
+    const n = new Node(name);
+    world.addChild(n);
+    return n;
+  };
+  const parts = { menu: part("Menu"), maps: part("Maps"), pool: part("Pool") };
+  const camera = part("Camera").addComponent(Camera);
+  camera.visibility = Layers.DEFAULT | Layers.MAP;
+  camera.priority = -1;
+  camera.clearColor.set(color(Palette.backdrop));
+  return parts;
+}
+
 /** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
-function buildManagers(root: Node, guideNode: Node): void {
+function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidManagers {
   const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
   Object.assign(mgr.cheat, gameInspector.cheat);
   mgr.isDebug = gameInspector.isDebug;
@@ -164,24 +203,29 @@ function buildManagers(root: Node, guideNode: Node): void {
   const item = managerNode(root, "GameItem", GameItem).getComponent(GameItem)!;
   if (main) item.useTables(main);
   if (items) item.useArt(items);
-  managerNode(root, "SurveyMgr", SurveyMgr);
+  const survey = managerNode(root, "SurveyMgr", SurveyMgr).getComponent(SurveyMgr)!;
+  if (main) survey.useTable(main);
   buildSound(root);
   root.addChild(guideNode);
-  managerNode(root, "GamePool", GamePool);
-  managerNode(root, "GamePlay", GamePlay);
+  managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
+  const play = managerNode(root, "GamePlay", GamePlay).getComponent(GamePlay)!;
   managerNode(root, "GameCamera", GameCamera);
   const maps = managerNode(root, "MapMgr", MapMgr).getComponent(MapMgr)!;
   if (main) maps.useTables(main);
+  maps.menuNode = world.menu;
+  maps.mapNode = world.maps;
   managerNode(root, "EnemyMgr", EnemyMgr);
   const market = managerNode(root, "MarketMgr", MarketMgr).getComponent(MarketMgr)!;
   if (main) market.useTable(main);
   managerNode(root, "PackMgr", PackMgr);
   managerNode(root, "WarehouseMgr", WarehouseMgr);
-  managerNode(root, "DailyMgr", DailyMgr);
+  const daily = managerNode(root, "DailyMgr", DailyMgr).getComponent(DailyMgr)!;
+  if (main) daily.useTable(main);
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
   managerNode(root, "StoreMgr", StoreMgr);
-  managerNode(root, "PlayerMgr", PlayerMgr);
+  const player = managerNode(root, "PlayerMgr", PlayerMgr).getComponent(PlayerMgr)!;
+  return { play, maps, player };
 }
 
 /** What the canvas hands the managers: the guide's parts, which live among the views. */
@@ -199,7 +243,8 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const canvas = uiNode("Canvas", scene, { x: 750, y: 375, w: 1500, h: 750 });
   const camera = canvas.addComponent(Camera);
   camera.visibility = Layers.UI_2D;
-  camera.clearColor.set(color(Palette.backdrop));
+  // Over the world camera's picture.
+  camera.clearFlags = Camera.ClearFlag.DONT_CLEAR;
   const ui = canvas.addComponent(GameUI);
   const menu = buildMenuView(canvas);
   // The skin gift opens over the home screen only, so every screen opened from home covers it.
@@ -208,7 +253,11 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
+  const daily = buildDailyView(canvas);
+  const survey = buildSurveyView(canvas);
+  const skin = buildSkinView(canvas);
   const rewarded = buildRewardedView(canvas);
+  const raid = buildRaidViews(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
   const load = buildLoadView(canvas);
@@ -219,20 +268,37 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, rewarded, got, dialog];
+  ui.views = [
+    cheat,
+    load,
+    fade,
+    menu,
+    zhanbei,
+    heishi,
+    level,
+    mecha,
+    daily,
+    survey,
+    skin,
+    rewarded,
+    ...raid,
+    got,
+    dialog,
+  ];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }
 
-/** The scene of the whole game: managers, views and (later) the raid maps. */
+/** The scene of the whole game: the world, the interface and the managers. */
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
   const guideNode = new Node("GameGuide");
   const guide = guideNode.addComponent(GameGuide);
+  const world = buildWorld(scene);
   const parts = buildCanvas(scene, guideNode);
   const managers = new Node("Managers");
   scene.addChild(managers);
-  buildManagers(managers, guideNode);
+  buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world));
   bindZhanbeiGuide(parts.zhanbeiGuide, guide);
   guide.pop_Ammo = parts.ammoGuide;
   return scene;

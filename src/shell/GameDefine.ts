@@ -1,6 +1,9 @@
 // The enumerations and small records that many modules share. Values are saved and compared as
 // numbers, so they never change.
 
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import type { Sprite } from "../engine/ui/Sprite";
+import type { UIOpacity } from "../engine/ui/UIOpacity";
 import type { ItemInfo } from "./item/ItemInfo";
 
 export enum GameState {
@@ -149,4 +152,18 @@ export class DialogParam {
   name = "";
   cancel: (() => void) | null = null;
   confirm: (() => void) | null = null;
+}
+
+/**
+ * The pictures of a container as its prefab sets them: the box and its frames by state (0 not
+ * searched, 1 searched), the outline shown while the player touches it with its frames, and the
+ * optional tint that shows the best quality left inside a searched container.
+ */
+export class BoxInfo {
+  box: Sprite | null = null; // 箱子
+  boxImages: SpriteFrame[] = []; // 箱子图像
+  out: Sprite | null = null; // 描边
+  outImages: SpriteFrame[] = []; // 描边图像
+  quality: Sprite | null = null; // 品质
+  opacityCom: UIOpacity | null = null; // 透明度
 }

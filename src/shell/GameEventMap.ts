@@ -55,6 +55,8 @@ export interface GameEventMap {
   update_lockused: [];
   update_play_jiazhi: [];
   update_skin_weapon: [];
+  /** The wardrobe opens (true) or closes (false): the lobby dog shows its skin alone meanwhile. */
+  update_skin_show: [show: boolean];
   update_skin_redeem: [];
   update_skin_store: [];
   update_ammo_all: [];

@@ -149,6 +149,10 @@ export class GameMgr extends Component {
       return;
     }
     if (!skipGuide && My.Guide.guide_Check(GuideType.战备引导)) return;
+    if (!My.Map.Instance.raidMap()) {
+      My.Msg.showMessage("地图加载中，请稍候");
+      return;
+    }
     My.Event.emit(My.events.update_loading, My.Map.Instance.getSelectedName());
     GameMgr.state = GameState.Fade;
     My.UI.Instance.fadeView(() => {
@@ -162,8 +166,10 @@ export class GameMgr extends Component {
     });
   }
 
+  /** The raid begins; only from the fade, so a death under the curtain is not overwritten. */
   gameStart(): void {
     My.Event.off(My.events.game_loaded, this.gameStart, this);
+    if (GameMgr.state !== GameState.Fade) return;
     GameMgr.state = GameState.Play;
     My.Event.emit(My.events.play_init);
     My.Camera.changeState(CameraState.自动跟随);
@@ -176,7 +182,9 @@ export class GameMgr extends Component {
     });
   }
 
+  /** The raid ends by extraction (true) or death; once per raid, and only while it is played. */
   gameOver(result: boolean): void {
+    if (GameMgr.state !== GameState.Play) return;
     GameMgr.state = GameState.Over;
     My.Play.Instance.data.resulted = result;
     My.Camera.changeState(CameraState.禁止跟随);

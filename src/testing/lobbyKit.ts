@@ -18,6 +18,7 @@ import { buildItemPopup, type ItemPopup } from "../lobby/popups/ItemPopup";
 import type { ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import type { ZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { GameData } from "../shell/data/GameData";
+import { GameState } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameGuide } from "../shell/GameGuide";
 import { GameMgr } from "../shell/GameMgr";
@@ -92,9 +93,16 @@ export interface LobbyGame {
   signals: () => number;
 }
 
-/** The game booted to the home screen with the skin gift that covers it closed. */
-export async function bootLobby(options: HarnessOptions = {}): Promise<LobbyGame> {
-  const h = await bootGame(options);
+/**
+ * The game booted to the home screen with the skin gift that covers it closed. A test that needs
+ * another scene (a table of its own) passes `change`, which sees the scene before it starts.
+ */
+export async function bootLobby(
+  options: HarnessOptions & { change?: (scene: Scene) => void } = {},
+): Promise<LobbyGame> {
+  const { change, ...harness } = options;
+  const h = change ? await bootChanged(change, harness) : await bootGame(harness);
+  if (change) await h.until(() => GameMgr.compareState(GameState.Menu), 30);
   await closeGift(h);
   const get = <T>(path: string) => find(`Canvas/${path}`)?.getComponent(path) as T;
   let signals = 0;
@@ -150,6 +158,8 @@ export interface PopupLobby {
 /** Boots a returning player's game over the records and builds both item popups under the Canvas. */
 export async function bootPopups(records: SavedLobby = {}): Promise<PopupLobby> {
   const h = await bootGame({ storage: savedLobby({ money: 0, ...records }) });
+  // The music's clip may arrive after the maps' loads: let it start before sounds are counted.
+  await h.until(() => h.sounds.some((s) => s.clip.name === "game/game_bgm"));
   const canvas = find("Canvas");
   if (!canvas) throw new Error("no Canvas");
   const itemPopup = buildItemPopup(canvas);

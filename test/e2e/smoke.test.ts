@@ -26,9 +26,17 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const DAILY = "Canvas/DailyView";
+const TIERS = `${DAILY}/panel/list/content`;
+const FIRST_TIER = `${TIERS}/DailyItem[0]`;
+const SURVEY = "Canvas/SurveyView/panel";
+const SURVEY_LEVEL = `${SURVEY}/info/count`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
+const WARDROBE = "Canvas/SkinView";
+const SKIN_CELLS = `${WARDROBE}/list/content`;
+const SKIN_BAR = `${WARDROBE}/SkinBar`;
 /**
  * How long a wait for a state may take. Tens of seconds: on a loaded machine the page draws a few
  * frames a second, and every wait ends as soon as its state is reached.
@@ -197,6 +205,26 @@ async function cheat(name: string): Promise<void> {
   await waitShown("Canvas/CheatView", false);
 }
 
+/** Money as its value label writes it: in thousands from a million on. */
+function moneyText(money: number): string {
+  return money >= 1_000_000 ? `${Math.round(money / 1000)}K` : String(money);
+}
+
+/**
+ * In the open wardrobe, shows the owned skins of the first tab that has one and answers that tab;
+ * the tabs are tried top to bottom.
+ */
+async function ownedTab(): Promise<string> {
+  await clickNode(`${WARDROBE}/filter/已拥有`);
+  await waitShown(`${WARDROBE}/filter/已拥有/checkmark`);
+  for (const tab of ["枪械", "近战", "装扮"]) {
+    await clickNode(`${WARDROBE}/menus/${tab}`);
+    await waitShown(`${WARDROBE}/menus/${tab}/checkmark`);
+    if ((await page.evaluate((p) => window.__game?.count(p) ?? 0, `${SKIN_CELLS}/SkinItem`)) > 0) return tab;
+  }
+  throw new Error("no skin is owned");
+}
+
 /** The figure a value label shows, as a number. */
 async function figureOf(path: string): Promise<number> {
   return Number(await textOf(`${path}/value`));
@@ -243,13 +271,18 @@ async function burstUntilShown(path: string, taps: number, target: string): Prom
 
 /**
  * From a (re)loaded page to the home screen ready for the mouse: the curtain lifts, the skin gift
- * pops up on every boot and is closed, and Tab folds the cheat panel away from the home buttons.
+ * pops up on every boot and is closed (or, with `claim`, taken, and the skins' overlay closed), and
+ * Tab folds the cheat panel away from the home buttons.
  */
-async function enterHome(): Promise<void> {
+async function enterHome(claim = false): Promise<void> {
   await waitBooted();
   await waitShown("Canvas/GiftSkinPopup");
-  await clickNode("Canvas/GiftSkinPopup/content/close");
+  await clickNode(`Canvas/GiftSkinPopup/content/${claim ? "reward" : "close"}`);
   await waitShown("Canvas/GiftSkinPopup", false);
+  if (claim) {
+    await clickNode("Canvas/GotView/close");
+    await waitShown("Canvas/GotView", false);
+  }
   await waitShown("Canvas/CheatView");
   await page.keyboard.press("Tab");
   await waitShown("Canvas/CheatView", false);
@@ -503,12 +536,61 @@ describe("the game in Chromium", () => {
     await waitText("Canvas/MenuView/battery/value", "9");
   });
 
-  it("finds what was bought, equipped and charged after a reload, and starts on the first map", async () => {
+  it("claims the first daily tier once three minutes online are added from the cheat panel", async () => {
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    const titles = await listTexts(TIERS, "DailyItem", "title");
+    expect(titles.length).toBeGreaterThanOrEqual(5);
+    expect(titles[0]).toBe("在线3分钟");
+    await waitShown(`${FIRST_TIER}/lock`);
+    await waitText(`${FIRST_TIER}/desc`, "累计3分可领取奖励");
+    for (let i = 0; i < 3; i++) await cheat("在线时长+60");
+    await waitShown(`${FIRST_TIER}/received`);
+    await waitShown(`${FIRST_TIER}/lock`, false);
+    // Every later tier still waits for its time.
+    for (let i = 1; i < titles.length; i++) await waitShown(`${TIERS}/DailyItem[${i}]/lock`);
+    await shoot("daily-claimable");
+    await clickNode(`${FIRST_TIER}/received`);
+    await waitShown("Canvas/GotView");
+    await settled("Canvas/GotView/close");
+    await clickNode("Canvas/GotView/close");
+    await waitShown("Canvas/GotView", false);
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await shoot("daily-claimed");
+    moneyLeft += 5000;
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
+  });
+
+  it("climbs the scouting ladder one level with video scans, the second of which always succeeds", async () => {
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "0");
+    for (let i = 0; i < 2 && (await textOf(SURVEY_LEVEL)) === "0"; i++) {
+      await clickNode(`${SURVEY}/surveyCtrl/surveyVideo`);
+      // The controls hide while the radar scans, and come back once it is idle.
+      await waitShown(`${SURVEY}/surveyCtrl`, false);
+      await waitShown(`${SURVEY}/surveyCtrl`, true, 10_000);
+    }
+    await waitText(SURVEY_LEVEL, "1");
+    await shoot("survey");
+    await clickNode(`${SURVEY}/info/rewards`);
+    await settled("Canvas/SurveyView/RewardPopup/content");
+    await shoot("survey-rewards");
+    await clickNode("Canvas/SurveyView/RewardPopup/content/close");
+    await waitShown("Canvas/SurveyView/RewardPopup", false);
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
+  });
+
+  it("finds what was bought, equipped, charged, claimed and scouted after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
     await waitText("Canvas/MenuView/level/mapName", maps[0]);
-    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
     await waitText("Canvas/MenuView/battery/value", "9");
 
     await clickNode("Canvas/MenuView/zhanbei");
@@ -526,6 +608,82 @@ describe("the game in Chromium", () => {
     await waitText(CHARGE, "已充能      1/9");
     await clickNode(`${MECHA}/panel/close`);
     await waitShown(MECHA, false);
+
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "1");
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
+  });
+
+  it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {
+    await page.reload();
+    await enterHome(true);
+    await clickNode("Canvas/MenuView/gexing");
+    await waitShown(WARDROBE);
+    const tab = await ownedTab();
+    await clickNode(`${SKIN_CELLS}/SkinItem[0]`);
+    await waitShown(`${SKIN_BAR}/启用`);
+    const name = (await textOf(`${SKIN_BAR}/quality/name`)) as string;
+    expect(name).not.toBe("");
+    await expectMessage("皮肤已启用", () => clickNode(`${SKIN_BAR}/启用`));
+    await waitShown(`${SKIN_BAR}/卸下`);
+    await waitShown(`${SKIN_BAR}/启用`, false);
+    await shoot("wardrobe");
+    await clickNode(`${WARDROBE}/close`);
+    await waitShown(WARDROBE, false);
+    await waitShown("Canvas/MenuView/start");
+
+    await page.reload();
+    await enterHome();
+    await clickNode("Canvas/MenuView/gexing");
+    await waitShown(WARDROBE);
+    expect(await ownedTab()).toBe(tab);
+    const owned = await page.evaluate((p) => window.__game?.count(p) ?? 0, `${SKIN_CELLS}/SkinItem`);
+    let found = false;
+    for (let i = 0; i < owned && !found; i++) {
+      await clickNode(`${SKIN_CELLS}/SkinItem[${i}]`);
+      await waitShown(`${SKIN_CELLS}/SkinItem[${i}]/highlight`);
+      found = (await textOf(`${SKIN_BAR}/quality/name`)) === name;
+    }
+    expect(found, `${name} among the owned skins`).toBe(true);
+    await waitShown(`${SKIN_BAR}/卸下`);
+    expect(await rectOf(`${SKIN_BAR}/启用`)).toBeNull();
+    // The dressing tab tries a costume on the dog itself.
+    await clickNode(`${WARDROBE}/filter/全部`);
+    await clickNode(`${WARDROBE}/menus/装扮`);
+    await waitShown(`${WARDROBE}/SkinShow`, false);
+    await clickNode(`${SKIN_CELLS}/SkinItem[3]`);
+    await waitShown(`${SKIN_CELLS}/SkinItem[3]/highlight`);
+    await shoot("wardrobe-dressing");
+    await clickNode(`${WARDROBE}/close`);
+    await waitShown(WARDROBE, false);
+  });
+
+  it("presses start, plays a raid on the test map and comes home again", async () => {
+    expect(await textOf("Canvas/MenuView/level/mapName")).toBe(maps[0]);
+    await clickNode("Canvas/MenuView/start");
+    // Without a helmet, armour and bag the guide asks first; the player goes in as equipped.
+    await settled("Canvas/战备引导/panel");
+    await clickNode("Canvas/战备引导/panel/进入战局");
+    await waitShown("Canvas/MenuView/start", false, 10_000);
+    // The first map is played on the test map until the five maps are drawn.
+    await page.waitForFunction(() => window.__game?.count("World/Maps/testmap") === 1, undefined, {
+      timeout: 20_000,
+    });
+    await waitShown("Canvas/GameView", true, 10_000);
+    await waitShown("Canvas/LoadView", false, 10_000);
+    await shoot("raid");
+    await cheat("返回主页");
+    await waitShown("Canvas/MenuView/start", true, 10_000);
+    await waitShown("Canvas/GameView", false);
+    expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
   });
 
   it("keeps class names in the bundle", async () => {

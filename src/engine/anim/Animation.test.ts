@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { frames, runTestScene } from "../../testing/engineKit";
 import { quietLog } from "../../testing/quietLog";
+import { instantiate } from "../assets/instantiate";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { game } from "../core/Game";
@@ -412,5 +413,46 @@ describe("Animation component", () => {
     expect(animationSystem.count).toBe(1);
     game.restart();
     expect(animationSystem.count).toBe(0);
+  });
+
+  it("plays a copy's clips on the copy: its own pose, its own events and its own end", () => {
+    node.addComponent(Relay);
+    anim.addClip(
+      new AnimationClip({
+        name: "Swing",
+        duration: 1,
+        tracks: [
+          {
+            property: "angle",
+            keys: [
+              { time: 0, value: 0 },
+              { time: 1, value: 90 },
+            ],
+          },
+        ],
+        events: [{ time: 0.5, func: "end_Event" }],
+      }),
+      "Attack",
+    );
+    const seen: string[] = [];
+    anim.on(Animation.EventType.FINISHED, () => seen.push("template finished"));
+    const copy = instantiate(node);
+    scene.addChild(copy);
+    const copyAnim = copy.getComponent(Animation)!;
+    copyAnim.on(Animation.EventType.FINISHED, (_type: string, state: { name: string }) =>
+      seen.push(`copy finished ${state.name}`),
+    );
+    const relay = copy.getComponent(Relay)!;
+    const original = node.getComponent(Relay)!;
+    relay.end_Event = () => calls.push("copy.end");
+    original.end_Event = () => calls.push("template.end");
+    expect(copyAnim.play("Attack")).not.toBeNull();
+    step(0.5);
+    expect(copy.angle).toBeCloseTo(45);
+    expect(node.angle).toBe(0);
+    expect(anim.getState("Attack")!.isPlaying).toBe(false);
+    step(0.5);
+    expect(calls).toEqual(["copy.end"]);
+    expect(seen).toEqual(["copy finished Attack"]);
   });
 });

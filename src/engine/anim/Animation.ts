@@ -26,8 +26,18 @@ export class Animation extends Component implements AnimationOwner {
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
 
-  private readonly states = new Map<string, AnimationState>();
-  private events: EventTarget | null = null;
+  /** Clips added under a name of their own; copied with the component, so a copy finds them too. */
+  private readonly named = new Map<string, AnimationClip>();
+  // What plays and who listens belong to this component alone: a copy made by instantiate starts
+  // with none of it, so its clips drive the copy's node, not the original's (hence not enumerable).
+  declare private readonly states: Map<string, AnimationState>;
+  declare private events: EventTarget | null;
+
+  constructor() {
+    super();
+    Object.defineProperty(this, "states", { value: new Map<string, AnimationState>() });
+    Object.defineProperty(this, "events", { value: null, writable: true });
+  }
 
   start(): void {
     if (this.playOnLoad && this.defaultClip) this.play();
@@ -67,13 +77,16 @@ export class Animation extends Component implements AnimationOwner {
     const known = this.states.get(name);
     if (known) return known;
     const clip =
-      this.clips.find((c) => c.name === name) ?? (this.defaultClip?.name === name ? this.defaultClip : null);
+      this.named.get(name) ??
+      this.clips.find((c) => c.name === name) ??
+      (this.defaultClip?.name === name ? this.defaultClip : null);
     return clip ? this.createState(clip, name) : null;
   }
 
   /** Adds a clip (under its own name unless another is given) and answers its state. */
   addClip(clip: AnimationClip, name = clip.name): AnimationState {
     if (!this.clips.includes(clip)) this.clips.push(clip);
+    if (name !== clip.name) this.named.set(name, clip);
     return this.createState(clip, name);
   }
 

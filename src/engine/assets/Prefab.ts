@@ -91,10 +91,12 @@ export function registerComponentClass(name: string, cls: ComponentCtor): void {
   Prefab.registerComponentClass(name, cls);
 }
 
-function buildNode(raw: unknown, where: string): Node {
+/** Builds top-down, so that a child's own layer is set after its parent's has reached it. */
+function buildNode(raw: unknown, where: string, parent: Node | null = null): Node {
   if (!isObject(raw)) throw new Error(`${where}: a node must be an object`);
   const d = raw as PrefabNodeData;
   const node = d.name === undefined ? new Node() : new Node(String(d.name));
+  parent?.addChild(node);
   const at = `${where}/${node.name}`;
   if (d.position !== undefined) {
     const [x, y, z = 0] = numbers(d.position, 2, `${at}.position`);
@@ -108,7 +110,7 @@ function buildNode(raw: unknown, where: string): Node {
   if (d.angle !== undefined) node.angle = numbers([d.angle], 1, `${at}.angle`)[0];
   if (d.layer !== undefined) node.layer = numbers([d.layer], 1, `${at}.layer`)[0];
   for (const c of list(d.components, `${at}.components`)) addComponentData(node, c, at);
-  for (const child of list(d.children, `${at}.children`)) node.addChild(buildNode(child, at));
+  for (const child of list(d.children, `${at}.children`)) buildNode(child, at, node);
   if (d.active === false) node.active = false;
   return node;
 }

@@ -86,12 +86,16 @@ describe("instantiate", () => {
     const { root } = template();
     const parent = new Node("parent");
     parent.addChild(root);
+    // Set once in place, as a part meant to differ from its parent is.
+    root.layer = Layers.MAP;
+    root.children[1].layer = Layers.DEFAULT;
     const copy = instantiate(root);
     expect(copy).not.toBe(root);
     expect(copy.parent).toBeNull();
     expect(copy.children.map((c) => c.name)).toEqual(["label", "icon", "hidden"]);
     expect(copy.children.map((c) => c.active)).toEqual([true, true, false]);
     expect([copy.layer, copy.angle]).toEqual([Layers.MAP, 45]);
+    expect(copy.children.map((c) => c.layer)).toEqual([Layers.MAP, Layers.DEFAULT, Layers.MAP]);
     expect(copy.position).toEqual(new Vec3(5, 6, 7));
     expect(copy.scale).toEqual(new Vec3(2, 3, 1));
     copy.setPosition(0, 0);
@@ -228,7 +232,7 @@ describe("prefabs", () => {
         angle: 30,
         layer: Layers.DEFAULT,
         components: [{ type: "Badge", text: "new", size: 3 }],
-        children: [{ name: "a" }, { name: "b", active: false, scale: 0.5 }],
+        children: [{ name: "a" }, { name: "b", active: false, scale: 0.5, layer: Layers.MAP }],
       },
       "view/card",
     );
@@ -244,9 +248,9 @@ describe("prefabs", () => {
     ]);
     expect([copy.scale.x, copy.scale.y]).toEqual([2, 4]);
     expect(copy.getComponent(Badge)).toMatchObject({ text: "new", size: 3 });
-    expect(copy.children.map((c) => [c.name, c.active, c.scale.x])).toEqual([
-      ["a", true, 1],
-      ["b", false, 0.5],
+    expect(copy.children.map((c) => [c.name, c.active, c.scale.x, c.layer])).toEqual([
+      ["a", true, 1, Layers.DEFAULT],
+      ["b", false, 0.5, Layers.MAP],
     ]);
     expect(prefab.data.parent).toBeNull();
   });

@@ -15,7 +15,8 @@ type Fields = Record<string, unknown>;
  * a button of the copy calls the copy's components; an object of the same class that the new
  * component already made for itself gets the original's fields; anything else (assets, nodes
  * outside the tree) is shared. A function field the new instance defines itself (an arrow
- * handler) keeps its own. Node event listeners are not copied.
+ * handler) keeps its own. Node event listeners are not copied, and neither is the runtime state a
+ * component keeps in non-enumerable fields (what an animation plays, a body's physics handle).
  *
  *     const row = instantiate(this.prefab);
  *     this.content.addChild(row);
@@ -25,6 +26,8 @@ export function instantiate(original: Prefab | Node): Node {
   const nodes = new Map<Node, Node>();
   const comps = new Map<Component, Component>();
   const root = copyTree(src, nodes, comps);
+  // Each copy gets the layer its original has, whatever its parent handed down while it was built.
+  for (const [from, to] of nodes) to._layer = from._layer;
   const copier = new FieldCopier(nodes, comps);
   for (const [from, to] of comps) copier.copyInto(to as unknown as Fields, from as unknown as Fields, true);
   return root;
@@ -34,7 +37,6 @@ function copyTree(src: Node, nodes: Map<Node, Node>, comps: Map<Component, Compo
   const NodeClass = src.constructor as new (name?: string) => Node;
   const node = new NodeClass(src.name);
   nodes.set(src, node);
-  node.layer = src.layer;
   node.setPosition(src.position);
   node.setScale(src.scale);
   node.angle = src.angle;

@@ -155,4 +155,84 @@ describe("component lifecycle", () => {
     expect(live.parent).toBeNull();
     expect(dormant.isValid).toBe(false);
   });
+
+  it("destroys many children of one parent in a frame, the parent told of each and the rest kept in order", () => {
+    let layer!: Node;
+    runTestScene((scene) => {
+      layer = new Node("layer");
+      scene.addChild(layer);
+      for (let i = 0; i < 6; i++) {
+        const n = new Node(`n${i}`);
+        layer.addChild(n);
+        add(n, Recorder, `n${i}`);
+      }
+    });
+    frames(1);
+    calls.length = 0;
+    const removed: string[] = [];
+    layer.on(Node.EventType.CHILD_REMOVED, (n: Node) => removed.push(n.name));
+    const [n0, n1, , n3, n4] = layer.children;
+    const inner = new Node("inner");
+    n3.addChild(inner);
+    add(inner, Recorder, "inner");
+    calls.length = 0;
+    for (const n of [n4, n0, inner, n3, n1]) n.destroy();
+    frames(1);
+    expect(layer.children.map((c) => c.name)).toEqual(["n2", "n5"]);
+    expect(removed).toEqual(["n4", "n0", "n3", "n1"]);
+    expect([n0, n1, n3, n4, inner].map((n) => [n.isValid, n.parent])).toEqual(Array(5).fill([false, null]));
+    // Each is disabled, then destroyed, once.
+    for (const tag of ["inner", "n0", "n1", "n3", "n4"]) {
+      const mine = calls.filter((c) => c.startsWith(`${tag}.on`));
+      expect(mine).toEqual([`${tag}.onDisable`, `${tag}.onDestroy`]);
+    }
+    calls.length = 0;
+    frames(1);
+    expect(calls).toEqual(["n2.update", "n5.update"]);
+  });
+
+  it("updates a component enabled again after the ones that stayed enabled", () => {
+    const comps: Recorder[] = [];
+    runTestScene((scene) => {
+      for (const tag of ["a", "b", "c"]) {
+        const n = new Node(tag);
+        scene.addChild(n);
+        comps.push(add(n, Recorder, tag));
+      }
+    });
+    frames(1);
+    comps[0].enabled = false;
+    comps[1].enabled = false;
+    comps[0].enabled = true;
+    calls.length = 0;
+    frames(1);
+    expect(calls).toEqual(["c.update", "a.update"]);
+  });
+
+  it("spares a child that a sibling's onDestroy moved elsewhere while their parent was destroyed", () => {
+    let holder!: Node;
+    let layer!: Node;
+    let kept!: Node;
+    class Recycler extends Component {
+      onDestroy() {
+        kept.parent = holder;
+      }
+    }
+    runTestScene((scene) => {
+      holder = new Node("holder");
+      layer = new Node("layer");
+      scene.addChild(holder);
+      scene.addChild(layer);
+      new Node("first").parent = layer;
+      layer.children[0].addComponent(Recycler);
+      kept = new Node("kept");
+      layer.addChild(kept);
+      add(kept, Recorder, "kept");
+    });
+    layer.destroy();
+    frames(1);
+    expect(layer.isValid).toBe(false);
+    expect([kept.isValid, kept.parent]).toEqual([true, holder]);
+    expect(calls).not.toContain("kept.onDestroy");
+  });
 });

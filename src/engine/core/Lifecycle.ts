@@ -154,7 +154,8 @@ export class Lifecycle {
   }
 
   private destroySubtree(node: Node): void {
-    for (const child of node._children) this.destroySubtree(child);
+    // A child that an onDestroy moved elsewhere (back to a pool) is not destroyed with this node.
+    for (const child of node._children) if (child._parent === node) this.destroySubtree(child);
     for (const c of node._components) this.destroyComponentNow(c, false);
     node._destroyed = true;
     for (const hook of this.destroyedHooks) hook(node);

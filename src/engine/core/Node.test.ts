@@ -4,7 +4,8 @@ import { Component } from "./Component";
 import { Event } from "./Event";
 import { game } from "./Game";
 import { Vec3 } from "./math/Vec3";
-import { Node } from "./Node";
+import { Layers, Node } from "./Node";
+import { Scene } from "./Scene";
 
 class Base extends Component {}
 class Derived extends Base {}
@@ -22,6 +23,69 @@ describe("node tree", () => {
     expect(root.getChildByPath("a/b")).toBe(b);
     expect(root.getChildByPath("/a//b")).toBe(b);
     expect(root.getChildByPath("a/c")).toBeNull();
+  });
+
+  it("keeps a layer for a whole subtree: set on it, or taken from a parent of another layer", () => {
+    const scene = new Scene("s");
+    const world = new Node("world");
+    scene.addChild(world);
+    world.layer = Layers.DEFAULT;
+    const ui = new Node("ui");
+    scene.addChild(ui);
+    // Built from interface pieces, then put into the world.
+    const crate = new Node("crate");
+    const icon = new Node("icon");
+    const glow = new Node("glow");
+    crate.addChild(icon);
+    icon.addChild(glow);
+    world.addChild(crate);
+    const layers = () => [world, ui, crate, icon, glow].map((n) => n.layer);
+    expect(layers()).toEqual([Layers.DEFAULT, Layers.UI_2D, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT]);
+    // A part set apart once in place keeps its layer while its subtree stays put.
+    glow.layer = Layers.MAP;
+    world.addChild(new Node("more"));
+    expect(glow.layer).toBe(Layers.MAP);
+    // Moved under the interface, the whole object follows its new parent.
+    ui.addChild(crate);
+    expect(layers()).toEqual([Layers.DEFAULT, Layers.UI_2D, Layers.UI_2D, Layers.UI_2D, Layers.UI_2D]);
+    world.layer = Layers.MAP;
+    ui.layer = Layers.DEFAULT;
+    expect(layers()).toEqual([Layers.MAP, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT, Layers.DEFAULT]);
+  });
+
+  it("keeps sibling order and indices through children leaving, coming back and moving", () => {
+    const root = new Node("root");
+    const other = new Node("other");
+    const kids = ["a", "b", "c", "d", "e"].map((n) => new Node(n));
+    for (const k of kids) root.addChild(k);
+    const [a, b, c, d, e] = kids;
+    b.removeFromParent();
+    d.parent = other;
+    b.parent = root;
+    e.removeFromParent();
+    root.addChild(e);
+    expect(root.children.map((k) => k.name)).toEqual(["a", "c", "b", "e"]);
+    expect(kids.map((k) => k.getSiblingIndex())).toEqual([0, 2, 1, 0, 3]);
+    c.setSiblingIndex(0);
+    a.removeFromParent();
+    expect(root.children.map((k) => [k.name, k.getSiblingIndex()])).toEqual([
+      ["c", 0],
+      ["b", 1],
+      ["e", 2],
+    ]);
+    expect(other.children).toEqual([d]);
+  });
+
+  it("walks on over a tree whose walker moves children away, never into a moved child", () => {
+    const root = new Node("root");
+    const elsewhere = new Node("elsewhere");
+    for (const name of ["a", "b", "c"]) root.addChild(new Node(name));
+    const seen: string[] = [];
+    root.walk((n) => {
+      seen.push(n.name);
+      if (n.name === "a") root.getChildByName("b")!.parent = elsewhere;
+    });
+    expect(seen).toEqual(["root", "a", "c"]);
   });
 
   it("moves a child within its siblings and clamps out-of-range indices", () => {

@@ -50,11 +50,19 @@ export class Node {
   static readonly EventType = NodeEventType;
 
   name: string;
-  /** Which camera draws this node; see `Layers`. */
-  layer: number = Layers.UI_2D;
+  /** Which camera draws this node; see `layer`. */
+  _layer: number = Layers.UI_2D;
 
   _parent: Node | null = null;
-  _children: Node[] = [];
+  /**
+   * The children in sibling order, with stale entries where children left since the list was
+   * last read: a child leaves in constant time, and the list is swept once when next read.
+   */
+  private _kids: Node[] = [];
+  /** Children that left since the last sweep. */
+  private _leftSinceSweep = 0;
+  /** This node's index in its parent's `_kids`; -1 without a parent. */
+  private _slot = -1;
   _components: Component[] = [];
   _active = true;
   _activeInHierarchy = false;
@@ -74,6 +82,12 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
+  }
+
+  /** The children in sibling order, for the engine's own walks (see `children`). */
+  get _children(): Node[] {
+    if (this._leftSinceSweep > 0) this.sweepChildren();
+    return this._kids;
   }
 
   get parent(): Node | null {
@@ -98,6 +112,28 @@ export class Node {
 
   get isValid(): boolean {
     return !this._destroyed;
+  }
+
+  /**
+   * Which camera draws this node; see `Layers`. A layer is a whole subtree's: setting it sets every
+   * descendant's, and a node that joins a parent of another layer takes that layer with its
+   * subtree, so a world object built from interface pieces is drawn by the world camera wherever
+   * it is put. The scene root hands down no layer of its own. A part meant to differ from its
+   * parent is given its layer once it hangs in place.
+   */
+  get layer(): number {
+    return this._layer;
+  }
+
+  set layer(value: number) {
+    this._layer = value;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i].layer = value;
+  }
+
+  /** Whether the children that join this node take its layer. */
+  protected get handsDownLayer(): boolean {
+    return true;
   }
 
   // ---- activity -------------------------------------------------------------------------------
@@ -152,13 +188,13 @@ export class Node {
     if (p === this._parent) return;
     const old = this._parent;
     const wasActive = this._activeInHierarchy;
-    if (old) {
-      const i = old._children.indexOf(this);
-      if (i !== -1) old._children.splice(i, 1);
-    }
+    old?.detachChild(this);
     this._parent = p;
     this._parentVersionSeen = -1;
-    if (p) p._children.push(this);
+    if (p) {
+      p.attachChild(this);
+      if (this._layer !== p._layer && p.handsDownLayer) this.layer = p._layer;
+    }
     const nowActive = this._active && (p?._activeInHierarchy ?? false);
     if (wasActive && !nowActive) lifecycle.deactivate(this);
     else if (!wasActive && nowActive) lifecycle.activate(this);
@@ -172,17 +208,23 @@ export class Node {
    * next scene stays as it was.
    */
   _reparentSilently(p: Node | null): void {
-    if (this._parent) {
-      const i = this._parent._children.indexOf(this);
-      if (i !== -1) this._parent._children.splice(i, 1);
-    }
+    this._parent?.detachChild(this);
     this._parent = p;
     this._parentVersionSeen = -1;
-    if (p) p._children.push(this);
+    p?.attachChild(this);
+  }
+
+  /** Tells the node that its child list was reordered in place (a depth sort). */
+  _childrenReordered(): void {
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]._slot = i;
   }
 
   getSiblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    const p = this._parent;
+    if (!p) return 0;
+    if (p._leftSinceSweep > 0) p.sweepChildren();
+    return this._slot;
   }
 
   /** Indices beyond the ends clamp; -1 means last. */
@@ -190,12 +232,45 @@ export class Node {
     const p = this._parent;
     if (!p) return;
     const list = p._children;
-    const from = list.indexOf(this);
+    const from = this._slot;
     const to = index < 0 || index >= list.length ? list.length - 1 : index;
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    for (let i = Math.min(from, to); i <= Math.max(from, to); i++) list[i]._slot = i;
     p._events?.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  private attachChild(child: Node): void {
+    child._slot = this._kids.length;
+    this._kids.push(child);
+  }
+
+  /** The entry stays behind, dead (its slot no longer points at it), unless it is the last. */
+  private detachChild(child: Node): void {
+    const kids = this._kids;
+    const i = child._slot;
+    child._slot = -1;
+    if (i === kids.length - 1 && kids[i] === child) kids.pop();
+    else this._leftSinceSweep++;
+  }
+
+  /**
+   * Drops the entries of children that left. The swept list is a new array, so that a walk over
+   * the old one that moved children away goes on over what it started with.
+   */
+  private sweepChildren(): void {
+    const kids = this._kids;
+    const live: Node[] = [];
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
+      if (c._parent === this && c._slot === i) {
+        c._slot = live.length;
+        live.push(c);
+      }
+    }
+    this._kids = live;
+    this._leftSinceSweep = 0;
   }
 
   getChildByName(name: string): Node | null {
@@ -217,7 +292,8 @@ export class Node {
   /** Calls fn for this node and every descendant, parents first. */
   walk(fn: (node: Node) => void): void {
     fn(this);
-    for (const c of this._children) c.walk(fn);
+    // A child that fn moved elsewhere is no longer walked here.
+    for (const c of this._children) if (c._parent === this) c.walk(fn);
   }
 
   // ---- transform ------------------------------------------------------------------------------

@@ -6,4 +6,9 @@ import { Node } from "./Node";
  *
  *     director.registerScene("game", () => { const s = new Scene("game"); s.addChild(canvas); return s; });
  */
-export class Scene extends Node {}
+export class Scene extends Node {
+  // Interface and world trees hang side by side under the scene; each keeps its own layer.
+  protected override get handsDownLayer(): boolean {
+    return false;
+  }
+}

@@ -330,6 +330,26 @@ describe("tween: stopping", () => {
     expect(onComp.running).toBe(false);
   });
 
+  it("stops the tweens of a whole subtree, its components' included, and no others", () => {
+    const child = new Node("child");
+    const grandchild = new Node("grandchild");
+    const outside = new Node("outside");
+    node.addChild(child);
+    child.addChild(grandchild);
+    scene.addChild(outside);
+    const opacity = grandchild.addComponent(UIOpacity);
+    const inTree = [tween(node), tween(child), tween(grandchild)].map((t) => t.to(1, { angle: 90 }).start());
+    const onComp = tween(opacity).to(1, { opacity: 0 }).start();
+    const kept = tween(outside).to(1, { angle: 90 }).start();
+    step(0.5);
+    Tween.stopAllInTree(node);
+    step(0.5);
+    expect([...inTree, onComp].map((t) => t.running)).toEqual([false, false, false, false]);
+    expect([node.angle, child.angle, grandchild.angle, opacity.opacity]).toEqual([45, 45, 45, 127.5]);
+    expect(outside.angle).toBe(90);
+    expect(kept.running).toBe(false); // it ended on its own
+  });
+
   it("stops the tweens of a component destroyed on its own", () => {
     const opacity = node.addComponent(UIOpacity);
     opacity.opacity = 0;

@@ -1,3 +1,4 @@
+import type { Node } from "../core/Node";
 import { log } from "../platform/Log";
 import { CallAction } from "./CallAction";
 import { DelayAction } from "./DelayAction";
@@ -49,6 +50,17 @@ export class Tween<T extends object = object> {
   /** Stops every tween running on the target (not the nested tweens of others that act on it). */
   static stopAllByTarget(target: object): void {
     tweenSystem.stopAllByTarget(target);
+  }
+
+  /**
+   * Stops every tween of a node, of its descendants and of their components: what a node put
+   * away for reuse must not keep running.
+   */
+  static stopAllInTree(root: Node): void {
+    root.walk((node) => {
+      tweenSystem.stopAllByTarget(node);
+      for (const c of node.components) tweenSystem.stopAllByTarget(c);
+    });
   }
 
   static stopAll(): void {

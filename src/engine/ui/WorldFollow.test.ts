@@ -34,9 +34,9 @@ beforeEach(() => {
 
 function soldier(x: number, y: number): Node {
   const n = new Node("soldier");
-  n.layer = Layers.DEFAULT;
   n.setPosition(x, y);
   layer.addChild(n);
+  n.layer = Layers.DEFAULT;
   return n;
 }
 
@@ -113,7 +113,7 @@ describe("WorldFollow", () => {
     const keep = other.addComponent(WorldFollow);
     keep.matchTargetLayer = false;
     keep.target = target;
-    expect(other.layer).toBe(Layers.UI_2D);
+    expect(other.layer).toBe(Layers.MAP); // its parent's
   });
 });
 

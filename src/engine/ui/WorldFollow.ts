@@ -10,9 +10,9 @@ import type { Node } from "../core/Node";
  * under it, so that it stays upright, draws above every character of the layer and can outlive
  * the target.
  *
- * A node is drawn by the cameras whose visibility holds its layer, and layers are not inherited:
- * with `matchTargetLayer` the follower and everything under it take the target's layer whenever
- * the target changes, so that the world camera draws them; children added later keep their own.
+ * A node is drawn by the cameras whose visibility holds its layer: with `matchTargetLayer` the
+ * follower and everything under it take the target's layer whenever the target changes, so that
+ * the camera that draws the target draws them too, wherever the follower hangs.
  * A target that is destroyed is let go; with `destroyWithTarget` the follower goes too.
  *
  *     const bar = instantiate(hpBarPrefab);
@@ -65,7 +65,7 @@ export class WorldFollow extends Component {
     }
     if (this.matchTargetLayer && this.layered !== target) {
       this.layered = target;
-      setLayerDeep(this.node, target.layer);
+      this.node.layer = target.layer;
     }
     const m = target.getWorldMatrix();
     const x = m.tx + this.offset.x;
@@ -74,10 +74,4 @@ export class WorldFollow extends Component {
     // An idle target costs no write: nothing downstream sees a transform change.
     if (own.tx !== x || own.ty !== y) this.node.setWorldPosition(x, y);
   }
-}
-
-function setLayerDeep(node: Node, layer: number): void {
-  node.layer = layer;
-  const kids = node.children;
-  for (let i = 0; i < kids.length; i++) setLayerDeep(kids[i], layer);
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { frames, runTestScene } from "../../testing/engineKit";
-import { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import { YSort } from "./YSort";
 
@@ -29,14 +28,6 @@ function place(ys: number[]): Node[] {
 
 const names = () => layer.children.map((c) => c.name);
 
-/** Walks its node down the screen by `speed` pixels a frame. */
-class Walker extends Component {
-  speed = 0;
-  update(): void {
-    this.node.setPosition(this.node.position.x, this.node.position.y - this.speed);
-  }
-}
-
 describe("YSort", () => {
   it.each([
     { ys: [10, 30, 20], order: ["n1", "n2", "n0"] },
@@ -46,37 +37,54 @@ describe("YSort", () => {
     { ys: [1, 2, 3, 4, 5], order: ["n4", "n3", "n2", "n1", "n0"] },
   ])("orders $ys by falling world y as $order", ({ ys, order }) => {
     place(ys);
-    frames(1);
+    sorter.sort();
     expect(names()).toEqual(order);
   });
 
   it("leaves ordered children alone and tells of a change once", () => {
     const nodes = place([30, 20, 10]);
-    frames(3);
+    expect(sorter.sort()).toBe(false);
     expect(orderEvents).toBe(0);
-    expect(names()).toEqual(["n0", "n1", "n2"]);
     nodes[2].setPosition(0, 40);
     nodes[0].setPosition(0, 0);
-    frames(1);
+    expect(sorter.sort()).toBe(true);
     expect(names()).toEqual(["n2", "n1", "n0"]);
     expect(orderEvents).toBe(1);
-    frames(2);
+    expect(sorter.sort()).toBe(false);
     expect(orderEvents).toBe(1);
   });
 
-  it("puts a character walking down past another in front of it in the frame it passes", () => {
-    const [walker, still] = place([60, 45]);
-    walker.addComponent(Walker).speed = 10;
-    frames(1); // y 50: still behind
+  it("sorts only when asked, not as things move", () => {
+    const [walker] = place([60, 45]);
+    walker.setPosition(0, 40);
+    frames(30);
     expect(names()).toEqual(["n0", "n1"]);
-    frames(1); // y 40: now lower on the screen than the one at 45
+    expect(sorter.requestSort("a")).toBe(true);
     expect(names()).toEqual(["n1", "n0"]);
-    expect(still.getSiblingIndex()).toBe(0);
   });
 
-  it("answers whether a sort changed anything", () => {
-    place([1, 2]);
-    expect(sorter.sort()).toBe(true);
-    expect(sorter.sort()).toBe(false);
+  it("sorts the same key once and drops a new key for 0.2 s after a sort", () => {
+    const [a, b] = place([10, 20]);
+    const swap = () => {
+      const y = a.position.y;
+      a.setPosition(0, b.position.y);
+      b.setPosition(0, y);
+    };
+    expect(sorter.requestSort(1)).toBe(true);
+    expect(names()).toEqual(["n1", "n0"]);
+    swap();
+    frames(11); // 0.183 s
+    expect(sorter.requestSort(2)).toBe(false);
+    expect(names()).toEqual(["n1", "n0"]);
+    frames(1); // 0.2 s: the block is over
+    expect(sorter.requestSort(1)).toBe(false);
+    expect(names()).toEqual(["n1", "n0"]);
+    expect(sorter.requestSort(2)).toBe(true);
+    expect(names()).toEqual(["n0", "n1"]);
+    swap();
+    frames(20);
+    sorter.reset();
+    expect(sorter.requestSort(2)).toBe(true);
+    expect(names()).toEqual(["n1", "n0"]);
   });
 });

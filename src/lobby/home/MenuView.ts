@@ -3,30 +3,20 @@ import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { Toggle } from "../../engine/ui/Toggle";
+import type { Toggle } from "../../engine/ui/Toggle";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
-import {
-  button,
-  loadArt,
-  panel,
-  picture,
-  roundedFrame,
-  text,
-  uiNode,
-  valueLabel,
-} from "../../shell/ui/UiKit";
+import { button, checkBox, loadArt, panel, picture, text, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
 import { LobbyArt } from "./LobbyArt";
-import { PlayerFigure } from "./PlayerFigure";
+import { buildPlayerFigure } from "./PlayerFigure";
 import { PlayerItem } from "./PlayerItem";
 
 const VIEW = "MenuView";
 /** The dog is drawn in a 128-unit frame and shown this much larger. */
 const FIGURE_SCALE = 2.6;
-const WEAPON_SCALE = 0.7;
 
 /**
  * The lobby's hub: the chosen map and its mode, today's online time, the daily reward's icon, the
@@ -172,23 +162,7 @@ function navButton(name: string, view: Node, caption: string, icon: string, box:
 
 /** The dog in the middle: theme picture, skin, worn pieces, weapon, and its name below. */
 function buildFigure(view: Node): void {
-  const holder = uiNode("player", view, { y: 40, w: 128, h: 128 });
-  holder.setScale(FIGURE_SCALE, FIGURE_SCALE);
-  const raw = (name: string, x: number, y: number, angle = 0) => {
-    const sprite = uiNode(name, holder, { x, y, w: 1, h: 1 }).addComponent(Sprite);
-    sprite.sizeMode = Sprite.SizeMode.RAW;
-    sprite.node.angle = angle;
-    return sprite;
-  };
-  const item = holder.addComponent(PlayerItem);
-  item.image = raw("dog", 0, 0);
-  const figure = holder.addComponent(PlayerFigure);
-  figure.skin = raw("skin", 0, 0);
-  // Worn pieces are drawn upright; turned a quarter, their tops face the head.
-  figure.worn = [raw("vest", 8, 0, 90), raw("bag", 34, 0, 90), raw("helmet", -34, 0, 90)];
-  figure.weapon = raw("weapon", -20, -26);
-  // Guns are drawn at their raid length, longer than the dog; held, they read better smaller.
-  figure.weapon.node.setScale(WEAPON_SCALE, WEAPON_SCALE);
+  buildPlayerFigure(view, 0, 40, FIGURE_SCALE);
   const plate = panel(
     "nameplate",
     view,
@@ -204,20 +178,8 @@ function buildFigure(view: Node): void {
 
 /** The switch between equipment and skin: a box with its mark and a caption. */
 function buildShowToggle(view: Node, owner: MenuView): void {
-  const n = panel(
-    "showToggle",
-    view,
-    { x: 0, y: -232, w: 230, h: 64 },
-    { fill: Palette.panelDark, outline: Palette.olive },
-  );
-  const toggle = n.addComponent(Toggle);
-  panel("box", n, { x: -80, w: 40, h: 40 }, { fill: Palette.ink, outline: Palette.khaki, radius: 8 });
-  const mark = uiNode("check", n, { x: -80, w: 26, h: 26 }).addComponent(Sprite);
-  mark.type = Sprite.Type.SLICED;
-  mark.spriteFrame = roundedFrame(Palette.accent, Palette.accentDark, 6);
-  toggle.checkMark = mark;
+  const toggle = checkBox("showToggle", view, "显示装备", { x: 0, y: -232, w: 230, h: 64 });
   toggle.checkEvents.push(EventHandler.create(view, VIEW, "onClick_Show"));
-  text("Label", n, "显示装备", { size: 26, x: 24 });
   owner.showToggle = toggle;
 }
 

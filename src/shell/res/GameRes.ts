@@ -1,5 +1,6 @@
 import { assetManager } from "../../engine/assets/AssetManager";
 import type { AssetType, Bundle } from "../../engine/assets/Bundle";
+import { JsonAsset } from "../../engine/assets/JsonAsset";
 import { Prefab } from "../../engine/assets/Prefab";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { AudioClip } from "../../engine/audio/AudioClip";
@@ -41,6 +42,19 @@ export class GameRes {
     return GameRes.loadFrom(bundle, path, Prefab);
   }
 
+  static loadBundleJson(bundle: string, path: string): Promise<JsonAsset | null> {
+    return GameRes.loadFrom(bundle, path, JsonAsset);
+  }
+
+  /** The bundle, loading it first when it is not loaded yet. */
+  static loadBundle(name: string): Promise<Bundle | null> {
+    return new Promise((resolve) => {
+      const loaded = assetManager.getBundle(name);
+      if (loaded) resolve(loaded);
+      else assetManager.loadBundle(name, (err, bundle) => resolve(bundle && !err ? bundle : null));
+    });
+  }
+
   static loadSpriteFrame(path: string): Promise<SpriteFrame | null> {
     return GameRes.loadFrom(RESOURCES, path, SpriteFrame);
   }
@@ -55,15 +69,12 @@ export class GameRes {
 
   /** The asset from the bundle, loading the bundle first when it is not loaded yet. */
   private static loadFrom<T>(bundleName: string, path: string, type: AssetType<T>): Promise<T | null> {
-    return new Promise((resolve) => {
-      const fromBundle = (bundle: Bundle) =>
-        bundle.load(path, type, (err, asset) => resolve(err ? null : asset));
-      const loaded = assetManager.getBundle(bundleName);
-      if (loaded) fromBundle(loaded);
-      else
-        assetManager.loadBundle(bundleName, (err, bundle) =>
-          bundle && !err ? fromBundle(bundle) : resolve(null),
-        );
-    });
+    return GameRes.loadBundle(bundleName).then(
+      (bundle) =>
+        new Promise<T | null>((resolve) => {
+          if (!bundle) resolve(null);
+          else bundle.load(path, type, (err, asset) => resolve(err ? null : asset));
+        }),
+    );
   }
 }

@@ -7,6 +7,7 @@ import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
+import { Toggle } from "../../engine/ui/Toggle";
 import { UITransform } from "../../engine/ui/UITransform";
 import { GameMgr } from "../GameMgr";
 import { ValueItem } from "../msg/ValueItem";
@@ -21,6 +22,7 @@ import { allUiArtPaths, UI_ART_BUNDLE, UI_ART_INSETS, UiArt } from "./UiArt";
 //   uiNode, panel, blocker     boxes, rounded panels drawn in code, the modal dimmer
 //   text, title                labels, a panel's heading on its ribbon
 //   button, closeButton        primary / secondary / danger buttons, the round "×"
+//   checkBox                   a toggle: a box with its mark and a caption
 //   picture, loadArt           pictures of `UiArt` from the bundle "resources"; preloadUiArt
 //   valueLabel                 a figure of the game with its icon and, optionally, the "+"
 
@@ -169,6 +171,20 @@ export function closeButton(parent: Node, x: number, y: number, on: Handler): Bu
   b.clickEvents.push(EventHandler.create(on.target, on.component, on.method, on.data ?? ""));
   text("Label", n, "×", { size: 40, color: Palette.khaki, bold: true });
   return b;
+}
+
+/** A toggle drawn as a box with its mark, then its caption, on a dark plate of the box's size. */
+export function checkBox(name: string, parent: Node, caption: string, box: Box): Toggle {
+  const n = panel(name, parent, box, { fill: Palette.panelDark, outline: Palette.olive });
+  const toggle = n.addComponent(Toggle);
+  const x = -box.w / 2 + 35;
+  panel("box", n, { x, w: 40, h: 40 }, { fill: Palette.ink, outline: Palette.khaki, radius: 8 });
+  const mark = uiNode("check", n, { x, w: 26, h: 26 }).addComponent(Sprite);
+  mark.type = Sprite.Type.SLICED;
+  mark.spriteFrame = roundedFrame(Palette.accent, Palette.accentDark, 6);
+  toggle.checkMark = mark;
+  text("Label", n, caption, { size: 26, x: 24 });
+  return toggle;
 }
 
 /**
