@@ -21,6 +21,8 @@ export abstract class AdPlatformStandIn<Optional extends string> extends CallRec
 
   abstract optionNames(kind: AdKind): readonly string[];
 
+  abstract covered(covering: boolean): void;
+
   /** Models an older platform version: the functions named are missing. */
   without(...names: Optional[]): this {
     for (const name of names) Object.defineProperty(this, name, { value: undefined, configurable: true });

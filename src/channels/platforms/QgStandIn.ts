@@ -1,9 +1,11 @@
+import { game } from "../../engine/core/Game";
 import type {
   QgAdOptions,
   QgApi,
   QgBannerAd,
   QgCustomAd,
   QgDialogOptions,
+  QgEntryOptions,
   QgModalOptions,
   QgRewardedVideoAd,
   QgSystemInfo,
@@ -12,7 +14,7 @@ import type {
 import { AdPlatformStandIn } from "./AdPlatformStandIn";
 import type { AdKind } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
-import { BannerAdStandIn } from "./BannerAdStandIn";
+import { BannerAdStandIn, DRAWN_BANNER } from "./BannerAdStandIn";
 import { CustomAdStandIn } from "./CustomAdStandIn";
 import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
 import type { ScreenModal, StandInScreen } from "./StandInScreen";
@@ -57,6 +59,11 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   readonly openDialogs: QgDialogOptions[] = [];
   exited = false;
   shortcutInstalled = false;
+  /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
+  entryQuery: Record<string, string> = {};
+  /** The platform sends the app to the background while a video plays, and back after it. */
+  videoHidesApp = false;
+
   constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
     super();
     if (flavour.dialog !== "showDialog") this.without("showDialog");
@@ -106,6 +113,23 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   exitApplication(_opts?: unknown): void {
     this.record("exitApplication");
     this.exited = true;
+    game.emitHide();
+  }
+
+  getLaunchOptionsSync(): QgEntryOptions {
+    this.record("getLaunchOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  getEnterOptionsSync(): QgEntryOptions {
+    this.record("getEnterOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  covered(covering: boolean): void {
+    if (!this.videoHidesApp) return;
+    if (covering) game.emitHide();
+    else game.emitShow();
   }
 
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void {
@@ -176,18 +200,26 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
 
   screen(): StandInScreen {
     const { width, height } = this.flavour.screen;
-    const rect = (a: AdStandIn) => ({
-      left: a.style.left ?? 0,
-      top: a.style.top ?? 0,
-      width: a.style.width ?? width,
-      height: a.style.height ?? height / 4,
-    });
+    // What the style leaves open, the platform decides: its own size, centred across.
+    const rect = (a: AdStandIn) => {
+      const size = a.kind === "banner" ? DRAWN_BANNER : this.flavour.customBox;
+      const w = a.style.width ?? size.width;
+      return {
+        left: a.style.left ?? (width - w) / 2,
+        top: a.style.top ?? 0,
+        width: w,
+        height: a.style.height ?? size.height,
+      };
+    };
     const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
     return {
       screenWidth: width,
       screenHeight: height,
       banners: visible("banner").map(rect),
-      customs: visible("custom").map(rect),
+      customs: visible("custom").map((a) => ({
+        ...rect(a),
+        close: () => (a as CustomAdStandIn).closeByPlayer(),
+      })),
       video: this.videoScreen(),
       dialogs: [
         ...this.openModals.map((m) => this.modalScreen(m)),

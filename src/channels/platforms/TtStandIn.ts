@@ -83,6 +83,9 @@ export class TtStandIn extends AdPlatformStandIn<TtOptional> implements TtApi {
     return OPTIONS[kind] ?? [];
   }
 
+  /** The platform draws its advertisements over the running game: it never hides the app. */
+  covered(_covering: boolean): void {}
+
   /** Interstitials on the screen now. */
   shownInterstitials(): InterstitialAdStandIn[] {
     return this.adsOf("interstitial").filter((a) => a.visible) as InterstitialAdStandIn[];
