@@ -400,6 +400,19 @@ describe("ByteDance toasts, dialogs and the shortcut", () => {
   });
 });
 
+describe("ByteDance platform faults", () => {
+  it("logs what the platform throws in a ByteDance operation and goes on", async () => {
+    await start((s) => {
+      s.checkScene = () => {
+        throw new Error("sidebar broken");
+      };
+    });
+    expect(() => SDKManager.checkScene(() => {})).not.toThrow();
+    expect(SDKManager.isShowShareBtn()).toBe(false);
+    expect(errors()[0]).toMatch(/^channel 6 checkScene failed/);
+  });
+});
+
 describe("ByteDance on an older platform version", () => {
   it.each<[TtOptional, () => void]>([
     ["createInterstitialAd", () => SDKManager.changeState(5)],
