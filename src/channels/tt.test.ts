@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { game } from "../engine/core/Game";
 import { SDKManager } from "../shell/sdk/SDKManager";
-import { startTt, type TtRig } from "../testing/channelKit";
+import { type AdState, startTt, type TtRig } from "../testing/channelKit";
 import { VIDEO_TOASTS } from "./Adapter";
 import type { GridPanelStandIn } from "./platforms/GridPanelStandIn";
 import type { InterstitialAdStandIn } from "./platforms/InterstitialAdStandIn";
@@ -11,8 +11,8 @@ import { tt } from "./tt";
 const REWARD = "tt-reward-0000";
 let rig: TtRig;
 
-async function start(before?: (t: TtStandIn) => void): Promise<TtRig> {
-  rig = await startTt(before);
+async function start(before?: (t: TtStandIn) => void, state: Partial<AdState> = {}): Promise<TtRig> {
+  rig = await startTt(before, state);
   return rig;
 }
 
@@ -31,31 +31,24 @@ const errors = () => rig.h.logs.filter((l) => l.level === "error").map((l) => l.
 const logged = (start: string) => rig.h.logs.some((l) => l.text.startsWith(start));
 
 describe("ByteDance screen reports and the interstitial gate", () => {
-  it.each([1, 2, 3, 4, 5, 8, 12, 16])(
-    "screen %i after the first 30 s: one interstitial of the row's unit, loaded then shown",
-    async (screen) => {
-      const { tt: t, h } = await startOpen();
-      SDKManager.changeState(screen);
-      await h.advance(0.3);
-      expect(t.callsOf("createInterstitialAd").map((c) => c.args)).toEqual([
-        [{ adUnitId: "tt-insert-0000" }],
-      ]);
-      expect(interstitials(t)[0].actions).toEqual(["load", "show"]);
-      expect(t.shownInterstitials()).toHaveLength(1);
-      expect(h.logs.some((l) => l.text === `tt changeState:${screen}`)).toBe(true);
-    },
-  );
+  /** Every screen the game reports: 1 home, 2 raid, 3 result, the rest lobby screens and pause. */
+  const SCREENS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16];
 
-  it("opens none in the first 30 s of the run, then at the first report after", async () => {
-    const { tt: t, h } = await start();
-    SDKManager.changeState(1);
-    await h.advance(29.5);
-    SDKManager.changeState(5);
-    expect(t.callsOf("createInterstitialAd")).toEqual([]);
-    await h.advance(0.5);
-    SDKManager.changeState(5);
+  it.each([
+    // screen, seconds after the start, advertising state, interstitials shown
+    ...SCREENS.map((s) => [s, 30, {}, 1] as const),
+    ...SCREENS.map((s) => [s, 29, {}, 0] as const),
+    ...SCREENS.map((s) => [s, 30, { adSwitch: 0, nPlane: 0 }, 1] as const),
+  ])("screen %i, %i s after the start, with %o: %i interstitial", async (screen, after, state, expected) => {
+    const { tt: t, h } = await start(undefined, state);
+    await h.advance(after);
+    SDKManager.changeState(screen);
     await h.advance(0.3);
-    expect(shown(t)).toBe(1);
+    expect(t.callsOf("createInterstitialAd").map((c) => c.args)).toEqual(
+      expected ? [[{ adUnitId: "tt-insert-0000" }]] : [],
+    );
+    expect(t.shownInterstitials().map((a) => a.actions)).toEqual(expected ? [["load", "show"]] : []);
+    expect(h.logs.some((l) => l.text === `tt changeState:${screen}`)).toBe(true);
   });
 
   it.each([

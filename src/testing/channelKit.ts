@@ -60,12 +60,15 @@ export interface TtRig {
  *
  *     const { tt, h } = await startTt((t) => t.without("createInterstitialAd"));
  */
-export async function startTt(before: (tt: TtStandIn) => void = () => {}): Promise<TtRig> {
+export async function startTt(
+  before: (tt: TtStandIn) => void = () => {},
+  state: Partial<AdState> = {},
+): Promise<TtRig> {
   const h = createHarness({ platform: Platform.BYTEDANCE_MINI_GAME, standIn: true });
   const tt = h.standIn?.tt;
   if (!tt) throw new Error("no ByteDance stand-in");
   before(tt);
-  const results = await startFacade(h, ChannelID.TT, {});
+  const results = await startFacade(h, ChannelID.TT, state);
   return { h, tt, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
 }
 
