@@ -6,11 +6,10 @@
  *     npx tsx scripts/gen-hud-art.ts           # writes assets/resources/
  *     npx tsx scripts/gen-hud-art.ts some/dir  # writes elsewhere (the index too)
  */
-import { resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
 import { allHudArtPaths, HudArt } from "../src/raid/hud/HudArt";
 import { Palette } from "../src/shell/ui/Palette";
-import { writeArtFolder } from "./write-art";
+import { runArtScript, writeArtFolder } from "./write-art";
 
 export const RESOURCES_BUNDLE = fileURLToPath(new URL("../assets/resources/", import.meta.url));
 const ART_DIR = "hud";
@@ -129,13 +128,4 @@ export function generate(bundleDir: string): Promise<string[]> {
   return writeArtFolder(bundleDir, ART_DIR, hudArtDrawings());
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dir = process.argv[2] ? resolve(process.argv[2]) : RESOURCES_BUNDLE;
-  generate(dir).then(
-    (paths) => console.log(`${dir}: ${paths.length} pictures written`),
-    (err: unknown) => {
-      console.error(err);
-      process.exitCode = 1;
-    },
-  );
-}
+runArtScript(import.meta.url, RESOURCES_BUNDLE, generate);

@@ -7,13 +7,12 @@
  *     npx tsx scripts/gen-ui-art.ts           # writes assets/resources/
  *     npx tsx scripts/gen-ui-art.ts some/dir  # writes elsewhere (the index too)
  */
-import { resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
 import { Random } from "../src/engine/platform/Random";
 import { TipsType } from "../src/shell/GameDefine";
 import { Palette, QUALITY_COLORS } from "../src/shell/ui/Palette";
 import { allUiArtPaths, UiArt } from "../src/shell/ui/UiArt";
-import { writeArtFolder } from "./write-art";
+import { runArtScript, writeArtFolder } from "./write-art";
 
 export const RESOURCES_BUNDLE = fileURLToPath(new URL("../assets/resources/", import.meta.url));
 /** The folder of the bundle these pictures own: stale files are removed only here. */
@@ -514,13 +513,4 @@ export function generate(bundleDir: string): Promise<string[]> {
   return writeArtFolder(bundleDir, ART_DIR, uiArtDrawings());
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dir = process.argv[2] ? resolve(process.argv[2]) : RESOURCES_BUNDLE;
-  generate(dir).then(
-    (paths) => console.log(`${dir}: ${paths.length} pictures written`),
-    (err: unknown) => {
-      console.error(err);
-      process.exitCode = 1;
-    },
-  );
-}
+runArtScript(import.meta.url, RESOURCES_BUNDLE, generate);

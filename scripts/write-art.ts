@@ -5,7 +5,8 @@
  *     await writeArtFolder(bundleDir, "hud", drawings); // "hud/stick_knob" → hud/stick_knob.svg
  */
 import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { buildBundleIndex, formatIndex, INDEX_FILE } from "./build-asset-index";
 
 /**
@@ -41,4 +42,24 @@ export function unbalancedTag(svg: string): string | null {
     else if (open.pop() !== name) return name;
   }
   return open[0] ?? null;
+}
+
+/**
+ * Runs a generator when its module is the script started from the command line: into the folder
+ * given as the first argument, else into its default bundle.
+ */
+export function runArtScript(
+  moduleUrl: string,
+  defaultDir: string,
+  generate: (dir: string) => Promise<string[]>,
+): void {
+  if (!process.argv[1] || moduleUrl !== pathToFileURL(process.argv[1]).href) return;
+  const dir = process.argv[2] ? resolve(process.argv[2]) : defaultDir;
+  generate(dir).then(
+    (paths) => console.log(`${dir}: ${paths.length} pictures written`),
+    (err: unknown) => {
+      console.error(err);
+      process.exitCode = 1;
+    },
+  );
 }

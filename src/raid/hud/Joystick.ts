@@ -1,13 +1,12 @@
-import { Component } from "../../engine/core/Component";
 import { Vec2 } from "../../engine/core/math/Vec2";
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { Sprite } from "../../engine/ui/Sprite";
 import { My, Tool } from "../../shell/My";
 import { loadArt, picture, uiNode } from "../../shell/ui/UiKit";
 import { HudArt } from "./HudArt";
 import { JoyType } from "./JoyType";
-import { stickPoint } from "./stickPoint";
+import { StickBase } from "./StickBase";
 
 /** Within this distance of the centre the shoot stick fires without turning the weapon. */
 const AIM_DEAD_ZONE = 10;
@@ -25,38 +24,23 @@ export const KNOB = 96;
  *     stick.type = JoyType.武器射击;
  *     stick.handle = knob;
  */
-export class Joystick extends Component {
+export class Joystick extends StickBase {
   /** 摇杆类型 */
   type = JoyType.角色移动;
-  /** 摇杆手柄: the knob under the finger. */
-  handle: Node | null = null;
-  /** 范围 */
-  radius = 100;
-
-  onEnable() {
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
 
   onDisable() {
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    super.onDisable();
     this.onTouchEnd();
   }
 
-  private onTouchStart(e: EventTouch): void {
+  protected onTouchStart(e: EventTouch): void {
     if (this.type === JoyType.角色移动) My.Event.emit(My.events.play_movejoy, new Vec2());
     else if (this.type === JoyType.武器射击) My.Event.emit(My.events.play_shootjoy, false);
     this.onTouchMove(e);
   }
 
-  private onTouchMove(e: EventTouch): void {
-    const p = stickPoint(this.node, e, this.radius);
-    this.handle?.setPosition(p);
+  protected onTouchMove(e: EventTouch): void {
+    const p = this.place(e);
     if (this.type === JoyType.角色移动) {
       const len = Math.hypot(p.x, p.y);
       const dir = len > 0 ? new Vec2(p.x / len, p.y / len) : new Vec2();
@@ -68,10 +52,10 @@ export class Joystick extends Component {
     }
   }
 
-  private onTouchEnd(): void {
+  protected onTouchEnd(): void {
     if (this.type === JoyType.角色移动) My.Event.emit(My.events.play_movejoy, new Vec2());
     else if (this.type === JoyType.武器射击) My.Event.emit(My.events.play_shootjoy, false, 0);
-    this.handle?.setPosition(0, 0);
+    this.centre();
   }
 }
 

@@ -1,6 +1,5 @@
-import { Component } from "../../engine/core/Component";
 import { Vec2 } from "../../engine/core/math/Vec2";
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import type { Label } from "../../engine/ui/Label";
 import type { SkillConfig } from "../../shell/data/SkillConfig";
@@ -8,7 +7,7 @@ import { My } from "../../shell/My";
 import { picture, text } from "../../shell/ui/UiKit";
 import { HudArt } from "./HudArt";
 import { KNOB, PAD } from "./Joystick";
-import { stickPoint } from "./stickPoint";
+import { StickBase } from "./StickBase";
 
 /** A release must be pushed beyond this share of the radius to use the skill. */
 const RELEASE_REACH = 0.25;
@@ -27,13 +26,9 @@ const MECHA_SKILL = 2;
  *
  *     skillJoy.init(); // once, by the raid view
  */
-export class Joystick_Skill extends Component {
+export class Joystick_Skill extends StickBase {
   /** 区域: the ring shown while touching. */
   range: Node | null = null;
-  /** 触点 */
-  handle: Node | null = null;
-  /** 范围 */
-  radius = 100;
   /** ID: the skill whose cooldown the stick keeps. */
   id = 1;
   /** 遮罩: shown while cooling down. */
@@ -51,17 +46,7 @@ export class Joystick_Skill extends Component {
 
   onEnable() {
     this.showTouch(false);
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
-  onDisable() {
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    super.onEnable();
   }
 
   onDestroy() {
@@ -82,23 +67,22 @@ export class Joystick_Skill extends Component {
     this.unscheduleAllCallbacks();
   }
 
-  private onTouchStart(e: EventTouch): void {
+  protected onTouchStart(e: EventTouch): void {
     this.showTouch(true);
     this.onTouchMove(e);
     My.Event.emit(My.events.play_skilljoy, new Vec2(), true, false);
   }
 
-  private onTouchMove(e: EventTouch): void {
-    const p = stickPoint(this.node, e, this.radius);
-    this.handle?.setPosition(p);
+  protected onTouchMove(e: EventTouch): void {
+    const p = this.place(e);
     const offset = new Vec2(p.x / this.radius, p.y / this.radius);
     this.len = offset.length();
     My.Event.emit(My.events.play_skilljoy, offset, true, false);
   }
 
-  private onTouchEnd(): void {
+  protected onTouchEnd(): void {
     this.showTouch(false);
-    this.handle?.setPosition(0, 0);
+    this.centre();
     if (this.used) {
       My.Event.emit(My.events.play_skilljoy, new Vec2(), false, false);
       return;

@@ -1,7 +1,6 @@
 import type { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { Component } from "../../engine/core/Component";
 import { Vec2 } from "../../engine/core/math/Vec2";
-import { Node } from "../../engine/core/Node";
+import type { Node } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { Sprite } from "../../engine/ui/Sprite";
 import { My } from "../../shell/My";
@@ -9,7 +8,7 @@ import { Palette } from "../../shell/ui/Palette";
 import { panel, picture, uiNode } from "../../shell/ui/UiKit";
 import { HudArt } from "./HudArt";
 import { KNOB, PAD } from "./Joystick";
-import { stickPoint } from "./stickPoint";
+import { StickBase } from "./StickBase";
 
 /** The icon's plate: smaller than its ring, which opens around the thumb. */
 const FACE = 130;
@@ -23,29 +22,11 @@ const PLATE = { fill: Palette.panel, outline: Palette.khaki, radius: FACE / 2 };
  *     thrownJoy.show(grenadeIcon);
  *     thrownJoy.hide();
  */
-export class Joystick_Thrown extends Component {
+export class Joystick_Thrown extends StickBase {
   /** 区域: the ring shown while touching. */
   mask: Node | null = null;
-  /** 触点 */
-  handle: Node | null = null;
   /** 图标: the throwable's icon. */
   image: Sprite | null = null;
-  /** 范围 */
-  radius = 100;
-
-  onEnable() {
-    this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
-  onDisable() {
-    this.node.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
 
   show(icon: SpriteFrame | null): void {
     this.showTouch(false);
@@ -57,21 +38,20 @@ export class Joystick_Thrown extends Component {
     this.node.active = false;
   }
 
-  private onTouchStart(e: EventTouch): void {
+  protected onTouchStart(e: EventTouch): void {
     this.showTouch(true);
     this.onTouchMove(e);
     My.Event.emit(My.events.play_throwjoy, new Vec2(), true, false);
   }
 
-  private onTouchMove(e: EventTouch): void {
-    const p = stickPoint(this.node, e, this.radius);
-    this.handle?.setPosition(p);
+  protected onTouchMove(e: EventTouch): void {
+    const p = this.place(e);
     My.Event.emit(My.events.play_throwjoy, new Vec2(p.x / this.radius, p.y / this.radius), true, false);
   }
 
-  private onTouchEnd(): void {
+  protected onTouchEnd(): void {
     this.showTouch(false);
-    this.handle?.setPosition(0, 0);
+    this.centre();
     My.Event.emit(My.events.play_throwjoy, new Vec2(), false, true);
   }
 
