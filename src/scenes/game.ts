@@ -14,6 +14,8 @@ import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
 import { buildDailyView } from "../lobby/daily/DailyView";
+import { buildDrawView } from "../lobby/draw/DrawView";
+import { buildProbView } from "../lobby/draw/ProbView";
 import { buildMenuView } from "../lobby/home/MenuView";
 import { buildLevelView } from "../lobby/level/LevelView";
 import { buildMechaView } from "../lobby/level/MechaView";
@@ -24,6 +26,7 @@ import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
 import { buildSkinView } from "../lobby/skin/SkinView";
+import { buildStoreView } from "../lobby/store/StoreView";
 import { buildSurveyView } from "../lobby/survey/SurveyView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
@@ -227,7 +230,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts, canvas: C
   if (main) daily.useTable(main);
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
-  managerNode(root, "StoreMgr", StoreMgr);
+  const store = managerNode(root, "StoreMgr", StoreMgr).getComponent(StoreMgr)!;
+  if (main) store.useTables(main);
   const player = managerNode(root, "PlayerMgr", PlayerMgr).getComponent(PlayerMgr)!;
   return { play, maps, player };
 }
@@ -262,10 +266,14 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const daily = buildDailyView(canvas);
   const survey = buildSurveyView(canvas);
   const skin = buildSkinView(canvas);
+  const draw = buildDrawView(canvas);
+  const store = buildStoreView(canvas);
   const rewarded = buildRewardedView(canvas);
   const raid = buildRaidViews(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
+  // Over the draw screen and the black market, the two screens that open it.
+  const prob = buildProbView(canvas);
   const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
   const cheat = buildCheatView(canvas);
@@ -286,7 +294,10 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
     daily,
     survey,
     skin,
+    draw,
+    store,
     rewarded,
+    prob,
     ...raid,
     got,
     dialog,
