@@ -780,6 +780,13 @@ describe("the game in Chromium", () => {
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
     await shoot("raid");
+    // The map opens once the camera has stood back, and the raid display returns after the glide.
+    await clickNode("Canvas/GameView/map");
+    await waitShown("Canvas/MapView");
+    await shoot("raid-map");
+    await clickNode("Canvas/MapView/close");
+    await waitShown("Canvas/MapView", false);
+    await waitShown("Canvas/GameView");
     await cheat("返回主页");
     await waitShown("Canvas/MenuView/start", true, 10_000);
     await waitShown("Canvas/GameView", false);
