@@ -20,8 +20,8 @@ import {
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
 import { LobbyArt } from "./LobbyArt";
-import { buildPlayerFigure } from "./PlayerFigure";
 import { PlayerItem } from "./PlayerItem";
+import { buildPlayerFigure } from "./playerFigure";
 
 const VIEW = "MenuView";
 /** The dog is drawn in a 128-unit frame and shown this much larger. */
