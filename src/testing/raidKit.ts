@@ -2,6 +2,9 @@
 // the test map until the five maps are drawn, and the cheat's test map is the same document.
 
 import { vi } from "vitest";
+import { CommonUtil } from "../items/CommonUtil";
+import { GameItem } from "../items/GameItem";
+import { PackMgr } from "../items/PackMgr";
 import { GamePlay } from "../raid/GamePlay";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
@@ -9,6 +12,7 @@ import type { MapItem } from "../raid/world/MapItem";
 import { GameState } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
+import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { GameMessage } from "../shell/msg/GameMessage";
 import { bootGame, type GameHarness } from "./bootGame";
 import type { HarnessOptions } from "./Harness";
@@ -55,3 +59,19 @@ export async function movePlayer(g: RaidGame, x: number, y: number): Promise<voi
 
 /** How many raid seconds have passed. */
 export const raidTimer = () => GamePlay.data.timer;
+
+/** Puts n of an item into the backpack during a raid and answers its newest stack. */
+export function carry(id: number, count = 1): ItemInfo {
+  const row = GameItem.Instance.getItemConfig(id)!;
+  PackMgr.Instance.pickupItem(CommonUtil.CreateInfo(row, count, ItemStoredType.背包));
+  const group = PackMgr.Instance.packMap.get(id)!;
+  return group[group.length - 1];
+}
+
+/** Wears an item during a raid, taken from the backpack as the player would, at a durability. */
+export function wear(id: number, end?: number): ItemInfo {
+  const stack = carry(id);
+  if (end !== undefined) stack.data.end = end;
+  PackMgr.Instance.packItem_Equiped(stack);
+  return PackMgr.Instance.equipItems.find((e) => e?.id === id)!;
+}
