@@ -13,6 +13,7 @@ import { PackMgr } from "../items/PackMgr";
 import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
+import { buildDailyView } from "../lobby/daily/DailyView";
 import { buildMenuView } from "../lobby/home/MenuView";
 import { buildLevelView } from "../lobby/level/LevelView";
 import { buildMechaView } from "../lobby/level/MechaView";
@@ -23,6 +24,7 @@ import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
 import { buildSkinView } from "../lobby/skin/SkinView";
+import { buildSurveyView } from "../lobby/survey/SurveyView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -201,7 +203,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   const item = managerNode(root, "GameItem", GameItem).getComponent(GameItem)!;
   if (main) item.useTables(main);
   if (items) item.useArt(items);
-  managerNode(root, "SurveyMgr", SurveyMgr);
+  const survey = managerNode(root, "SurveyMgr", SurveyMgr).getComponent(SurveyMgr)!;
+  if (main) survey.useTable(main);
   buildSound(root);
   root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
@@ -216,7 +219,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   if (main) market.useTable(main);
   managerNode(root, "PackMgr", PackMgr);
   managerNode(root, "WarehouseMgr", WarehouseMgr);
-  managerNode(root, "DailyMgr", DailyMgr);
+  const daily = managerNode(root, "DailyMgr", DailyMgr).getComponent(DailyMgr)!;
+  if (main) daily.useTable(main);
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
   managerNode(root, "StoreMgr", StoreMgr);
@@ -249,6 +253,8 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
+  const daily = buildDailyView(canvas);
+  const survey = buildSurveyView(canvas);
   const skin = buildSkinView(canvas);
   const rewarded = buildRewardedView(canvas);
   const raid = buildRaidViews(canvas);
@@ -262,7 +268,23 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, skin, rewarded, ...raid, got, dialog];
+  ui.views = [
+    cheat,
+    load,
+    fade,
+    menu,
+    zhanbei,
+    heishi,
+    level,
+    mecha,
+    daily,
+    survey,
+    skin,
+    rewarded,
+    ...raid,
+    got,
+    dialog,
+  ];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }

@@ -26,6 +26,11 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const DAILY = "Canvas/DailyView";
+const TIERS = `${DAILY}/panel/list/content`;
+const FIRST_TIER = `${TIERS}/DailyItem[0]`;
+const SURVEY = "Canvas/SurveyView/panel";
+const SURVEY_LEVEL = `${SURVEY}/info/count`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
@@ -198,6 +203,11 @@ async function cheat(name: string): Promise<void> {
   await clickNode(`${entries}/entry${i}`);
   await page.keyboard.press("Tab");
   await waitShown("Canvas/CheatView", false);
+}
+
+/** Money as its value label writes it: in thousands from a million on. */
+function moneyText(money: number): string {
+  return money >= 1_000_000 ? `${Math.round(money / 1000)}K` : String(money);
 }
 
 /**
@@ -526,12 +536,61 @@ describe("the game in Chromium", () => {
     await waitText("Canvas/MenuView/battery/value", "9");
   });
 
-  it("finds what was bought, equipped and charged after a reload, and starts on the first map", async () => {
+  it("claims the first daily tier once three minutes online are added from the cheat panel", async () => {
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    const titles = await listTexts(TIERS, "DailyItem", "title");
+    expect(titles.length).toBeGreaterThanOrEqual(5);
+    expect(titles[0]).toBe("在线3分钟");
+    await waitShown(`${FIRST_TIER}/lock`);
+    await waitText(`${FIRST_TIER}/desc`, "累计3分可领取奖励");
+    for (let i = 0; i < 3; i++) await cheat("在线时长+60");
+    await waitShown(`${FIRST_TIER}/received`);
+    await waitShown(`${FIRST_TIER}/lock`, false);
+    // Every later tier still waits for its time.
+    for (let i = 1; i < titles.length; i++) await waitShown(`${TIERS}/DailyItem[${i}]/lock`);
+    await shoot("daily-claimable");
+    await clickNode(`${FIRST_TIER}/received`);
+    await waitShown("Canvas/GotView");
+    await settled("Canvas/GotView/close");
+    await clickNode("Canvas/GotView/close");
+    await waitShown("Canvas/GotView", false);
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await shoot("daily-claimed");
+    moneyLeft += 5000;
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
+  });
+
+  it("climbs the scouting ladder one level with video scans, the second of which always succeeds", async () => {
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "0");
+    for (let i = 0; i < 2 && (await textOf(SURVEY_LEVEL)) === "0"; i++) {
+      await clickNode(`${SURVEY}/surveyCtrl/surveyVideo`);
+      // The controls hide while the radar scans, and come back once it is idle.
+      await waitShown(`${SURVEY}/surveyCtrl`, false);
+      await waitShown(`${SURVEY}/surveyCtrl`, true, 10_000);
+    }
+    await waitText(SURVEY_LEVEL, "1");
+    await shoot("survey");
+    await clickNode(`${SURVEY}/info/rewards`);
+    await settled("Canvas/SurveyView/RewardPopup/content");
+    await shoot("survey-rewards");
+    await clickNode("Canvas/SurveyView/RewardPopup/content/close");
+    await waitShown("Canvas/SurveyView/RewardPopup", false);
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
+  });
+
+  it("finds what was bought, equipped, charged, claimed and scouted after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
     await waitText("Canvas/MenuView/level/mapName", maps[0]);
-    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
     await waitText("Canvas/MenuView/battery/value", "9");
 
     await clickNode("Canvas/MenuView/zhanbei");
@@ -549,6 +608,18 @@ describe("the game in Chromium", () => {
     await waitText(CHARGE, "已充能      1/9");
     await clickNode(`${MECHA}/panel/close`);
     await waitShown(MECHA, false);
+
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "1");
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
   });
 
   it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {

@@ -130,7 +130,8 @@ describe("a save boots", () => {
         expect([p.badge, p.gen, p.battery, p.frags, p.store1, p.mechaState]).toEqual([0, 0, 0, 0, 0, 0]);
         // The online timer has counted on from 0 since the boot.
         expect(p.gameTime).toBeLessThan(5);
-        expect([p.dailyDate, p.dailyState, p.warehouse, p.inited]).toEqual(["", "", 120, 1]);
+        // A day that is no text is no day: the daily rewards start today afresh.
+        expect([p.dailyDate, p.dailyState, p.warehouse, p.inited]).toEqual(["2024/6/3", "[]", 120, 1]);
       },
     ],
     [
@@ -141,7 +142,7 @@ describe("a save boots", () => {
     [
       "a survey record of wrong kinds, one counter lacking",
       { surveyData: '{"surveys":"3","surveyGen":-1}' },
-      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0 }),
+      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0, surveyVideo: 0 }),
     ],
     [
       "a skin record with broken entries",
