@@ -3,6 +3,7 @@ import { Prefab } from "../engine/assets/Prefab";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
+import { CircleCollider } from "../engine/physics/CircleCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { CommonUtil } from "../items/CommonUtil";
 import { PackMgr } from "../items/PackMgr";
@@ -204,6 +205,24 @@ describe("the dog's death", () => {
     await g.h.advance(1);
     expect(dog().node.active).toBe(false);
     expect(boxes()).toHaveLength(before + 1);
+  });
+});
+
+describe("the dog's body", () => {
+  it("takes hits on a body and a head collider, both on the node of its hit receiver", async () => {
+    await raid();
+    const node = dog().node;
+    expect(node.getComponents(CircleCollider).map((c) => c.tag)).toEqual([GameTags.玩家, GameTags.玩家_头部]);
+    expect(dog().health!.node).toBe(node);
+  });
+
+  it("does not die at home: the cheat's death there keeps the backpack", async () => {
+    await raid();
+    carry(50001, 30);
+    GameMgr.Instance.gameMenu();
+    await g.h.until(() => GameMgr.compareState(GameState.Menu), 10);
+    dog().death();
+    expect([dog().died, PackMgr.Instance.packItems.length]).toEqual([false, 1]);
   });
 });
 

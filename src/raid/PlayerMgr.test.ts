@@ -246,6 +246,10 @@ describe("throws", () => {
     // "Thrown" ends and frees the slot.
     await g.h.advance(0.5);
     expect(PlayerMgr.action_Has(false)).toBe(false);
+    // A stack put away in the secure container is not thrown from.
+    PackMgr.Instance.packItem_to_Lock(grenades, 1);
+    mgr().used_ThrownItem(target);
+    expect([inits.mock.calls.length, PlayerMgr.action_Has(false)]).toEqual([1, false]);
   });
 });
 

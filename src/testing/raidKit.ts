@@ -2,6 +2,8 @@
 // the test map until the five maps are drawn, and the cheat's test map is the same document.
 
 import { vi } from "vitest";
+import { Vec2 } from "../engine/core/math/Vec2";
+import type { Vec3 } from "../engine/core/math/Vec3";
 import { CommonUtil } from "../items/CommonUtil";
 import { GameItem } from "../items/GameItem";
 import { PackMgr } from "../items/PackMgr";
@@ -74,4 +76,31 @@ export function wear(id: number, end?: number): ItemInfo {
   if (end !== undefined) stack.data.end = end;
   PackMgr.Instance.packItem_Equiped(stack);
   return PackMgr.Instance.equipItems.find((e) => e?.id === id)!;
+}
+
+/**
+ * Steers the player along the points (of the scene layer) with the move stick, the way a thumb
+ * would: straight at each point until it is within `reach`, then stops. Fails when a point is not
+ * reached within `maxSeconds` of walking.
+ */
+export async function walkAlong(
+  g: RaidGame,
+  points: readonly Vec3[],
+  reach = 20,
+  maxSeconds = 60,
+): Promise<void> {
+  const toward = new Vec2();
+  for (const p of points) {
+    const near = () => {
+      const at = PlayerMgr.position;
+      toward.set(p.x - at.x, p.y - at.y);
+      return toward.length() <= reach;
+    };
+    await g.h.until(() => {
+      if (near()) return true;
+      GameEvent.emit("play_movejoy", toward.normalize().clone());
+      return false;
+    }, maxSeconds);
+  }
+  GameEvent.emit("play_movejoy", new Vec2());
 }

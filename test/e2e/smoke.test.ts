@@ -35,6 +35,8 @@ const SURVEY_LEVEL = `${SURVEY}/info/count`;
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
 const WARDROBE = "Canvas/SkinView";
+const DOG = "World/Maps/testmap[0]/Scene/Pobo";
+const DOG_GROUND = "World/Maps/testmap[0]/Ground";
 const SKIN_CELLS = `${WARDROBE}/list/content`;
 const SKIN_BAR = `${WARDROBE}/SkinBar`;
 /**
@@ -60,6 +62,39 @@ interface Rect {
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * Holds a key until the dog has gone `by` CSS pixels along an axis of the page (0 across, 1 down;
+ * negative: left or up), measured from the test map's ground whatever the camera does, then lets go.
+ */
+async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
+  const offset = () =>
+    page.evaluate(
+      ([dog, wall]) => {
+        const d = window.__game?.nodeRect(dog);
+        const w = window.__game?.nodeRect(wall);
+        return d && w ? [d.x - w.x, d.y - w.y] : null;
+      },
+      [DOG, DOG_GROUND] as const,
+    );
+  const from = (await offset())![axis];
+  await page.keyboard.down(key);
+  try {
+    await page.waitForFunction(
+      ([dog, wall, i, target, step]) => {
+        const d = window.__game?.nodeRect(dog as string);
+        const w = window.__game?.nodeRect(wall as string);
+        if (!d || !w) return false;
+        const at = i === 0 ? d.x - w.x : d.y - w.y;
+        return (step as number) > 0 ? at > (target as number) : at < (target as number);
+      },
+      [DOG, DOG_GROUND, axis, from + by, by] as const,
+      { timeout: WAIT },
+    );
+  } finally {
+    await page.keyboard.up(key);
+  }
 }
 
 function rectOf(path: string): Promise<Rect | null> {
@@ -680,6 +715,10 @@ describe("the game in Chromium", () => {
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
     await shoot("raid");
+    // The dog walks right on D and up on W.
+    await walkUntil("d", 0, 20);
+    await walkUntil("w", 1, -20);
+    await shoot("raid-walked");
     await cheat("返回主页");
     await waitShown("Canvas/MenuView/start", true, 10_000);
     await waitShown("Canvas/GameView", false);

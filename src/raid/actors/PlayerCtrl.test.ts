@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vec2 } from "../../engine/core/math/Vec2";
+import { Vec3 } from "../../engine/core/math/Vec3";
 import { KeyCode } from "../../engine/input/KeyCode";
 import { RigidBody } from "../../engine/physics/RigidBody";
+import { GameState } from "../../shell/GameDefine";
 import { GameEvent } from "../../shell/GameEvent";
+import { GameMgr } from "../../shell/GameMgr";
 import { PoboAction } from "../../shell/PoboDefine";
-import { bootRaid, type RaidGame, startRaid, wear } from "../../testing/raidKit";
+import { bootRaid, type RaidGame, raidTimer, startRaid, walkAlong, wear } from "../../testing/raidKit";
+import { GamePlay } from "../GamePlay";
 import { PlayerMgr } from "../PlayerMgr";
 import { Weapon } from "../weapons/Weapon";
 import { PlayerCtrl } from "./PlayerCtrl";
@@ -154,5 +158,19 @@ describe("the throw stick", () => {
     GameEvent.emit("play_throwjoy", new Vec2(0, 0), false, true);
     expect(use).not.toHaveBeenCalled();
     expect(g.messages).toEqual(["当前状态无法操作"]);
+  });
+});
+
+describe("a walk on the test map", () => {
+  it("goes from the spawn point to the exit on the stick and leaves once it opens", async () => {
+    await raid();
+    const spawn = PlayerMgr.position;
+    expect(spawn).toMatchObject({ x: 1600, y: 1600 });
+    await walkAlong(g, [new Vec3(2600, 1600)]);
+    expect(PlayerMgr.position.x).toBeGreaterThan(2580);
+    await g.h.advance(61 - raidTimer());
+    expect(g.heard.filter(([n]) => n === "play_exitpoint").at(-1)).toEqual(["play_exitpoint", true]);
+    GamePlay.Instance.exited();
+    expect([GameMgr.state, GamePlay.data.resulted]).toEqual([GameState.Over, true]);
   });
 });
