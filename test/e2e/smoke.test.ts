@@ -715,14 +715,31 @@ describe("the game in Chromium", () => {
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
     await shoot("raid");
-    // The dog walks right on D and up on W.
-    await walkUntil("d", 0, 20);
-    await walkUntil("w", 1, -20);
-    await shoot("raid-walked");
     await cheat("返回主页");
     await waitShown("Canvas/MenuView/start", true, 10_000);
     await waitShown("Canvas/GameView", false);
     expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
+  });
+
+  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
+    // Coming home offers the skin gift.
+    await waitShown("Canvas/GiftSkinPopup");
+    await clickNode("Canvas/GiftSkinPopup/content/close");
+    await waitShown("Canvas/GiftSkinPopup", false);
+    await clickNode("Canvas/MenuView/start");
+    await page.waitForFunction(
+      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
+      undefined,
+      { timeout: WAIT },
+    );
+    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
+    await waitShown("Canvas/GameView", true, WAIT);
+    await waitShown("Canvas/LoadView", false, WAIT);
+    await walkUntil("d", 0, 20);
+    await walkUntil("w", 1, -20);
+    await shoot("raid-walked");
+    await cheat("返回主页");
+    await waitShown("Canvas/MenuView/start", true, WAIT);
   });
 
   it("keeps class names in the bundle", async () => {

@@ -35,6 +35,7 @@ const FUR = Color.fromHex("#c89a5b");
 const FUR_DARK = Color.fromHex("#8a6236");
 const OUTLINE = Color.fromHex("#3b2a1a");
 const NOSE = Color.fromHex("#2a211b");
+const SNOUT = Color.fromHex("#e2c08d");
 const MARKER = Color.fromHex("#ff9a3c");
 
 function mapNode(name: string, parent: Node | null, x = 0, y = 0): Node {
@@ -76,31 +77,33 @@ function modelNode(name: string, radius: number, head: boolean): Node {
   return n;
 }
 
-/** The dog seen from above, nose to the right: tail, body, paws, head with ears and nose. */
+/** The dog seen from above, nose to the right: tail, paws, body, head with floppy ears, eyes and nose. */
 function drawDog(g: Graphics): void {
-  const shape = (color: Color, draw: () => void) => {
+  const shape = (color: Color, draw: () => void, outline = true) => {
     g.fillColor = color;
     g.strokeColor = OUTLINE;
     draw();
     g.fill();
-    g.stroke();
+    if (outline) g.stroke();
   };
   g.lineWidth = 3;
-  shape(FUR_DARK, () => g.ellipse(-40, 0, 14, 6));
+  shape(FUR_DARK, () => g.ellipse(-42, 0, 16, 5));
   for (const [x, y] of [
-    [-18, 22],
-    [-18, -22],
-    [18, 24],
-    [18, -24],
+    [-22, 20],
+    [-22, -20],
+    [16, 22],
+    [16, -22],
   ]) {
-    shape(FUR_DARK, () => g.circle(x, y, 8));
+    shape(FUR_DARK, () => g.circle(x, y, 7));
   }
-  shape(FUR, () => g.ellipse(-4, 0, 34, 24));
-  shape(FUR_DARK, () => g.ellipse(26, 15, 10, 7));
-  shape(FUR_DARK, () => g.ellipse(26, -15, 10, 7));
-  shape(FUR, () => g.circle(32, 0, 18));
-  shape(FUR, () => g.ellipse(48, 0, 9, 8));
-  shape(NOSE, () => g.circle(56, 0, 4));
+  shape(FUR, () => g.ellipse(-6, 0, 32, 22));
+  shape(FUR, () => g.circle(30, 0, 17));
+  shape(SNOUT, () => g.ellipse(48, 0, 11, 8));
+  shape(FUR_DARK, () => g.ellipse(24, 15, 12, 7));
+  shape(FUR_DARK, () => g.ellipse(24, -15, 12, 7));
+  shape(NOSE, () => g.circle(39, 7, 2.5), false);
+  shape(NOSE, () => g.circle(39, -7, 2.5), false);
+  shape(NOSE, () => g.circle(58, 0, 4.5));
 }
 
 const clip = (
