@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Prefab } from "../engine/assets/Prefab";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
-import { Node } from "../engine/core/Node";
 import { CircleCollider } from "../engine/physics/CircleCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { CommonUtil } from "../items/CommonUtil";
@@ -13,7 +11,7 @@ import { DamageType, GameState, GameTags } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
 import { BuffType } from "../shell/PoboDefine";
 import { GameSound } from "../shell/res/GameSound";
-import { bootRaid, carry, type RaidGame, startRaid, wear } from "../testing/raidKit";
+import { bare, bootRaid, carry, type RaidGame, startRaid, wear } from "../testing/raidKit";
 import { GamePlay } from "./GamePlay";
 import { GamePool } from "./GamePool";
 import { BoxItem } from "./loot/BoxItem";
@@ -252,11 +250,7 @@ describe("healing", () => {
 describe("the mecha's volley", () => {
   it("fires count + 1 shells along one line, all at speed 50, one interval apart", async () => {
     await raid();
-    GamePlay.prefabs.grenade = new Prefab("grenade", () => {
-      const n = new Node("grenade");
-      n.addComponent(Bullet);
-      return n;
-    });
+    GamePlay.prefabs.grenade = bare("grenade", Bullet);
     const model = dog();
     const from = model.node.worldPosition.clone();
     model.bombard([4, 0.2, 650, 80, 120], new Vec3(from.x + 300, from.y + 400));

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Prefab } from "../engine/assets/Prefab";
 import { Vec3 } from "../engine/core/math/Vec3";
-import { Node } from "../engine/core/Node";
 import { PackMgr } from "../items/PackMgr";
 import { GameData } from "../shell/data/GameData";
 import { SkillConfig } from "../shell/data/SkillConfig";
@@ -11,7 +9,7 @@ import { GameGuide } from "../shell/GameGuide";
 import { GameMgr } from "../shell/GameMgr";
 import { ItemStoredType } from "../shell/item/ItemInfo";
 import { BuffType, PlayerModel, PoboAction } from "../shell/PoboDefine";
-import { bootRaid, carry, type RaidGame, startRaid, wear } from "../testing/raidKit";
+import { bare, bootRaid, carry, type RaidGame, startRaid, wear } from "../testing/raidKit";
 import { PlayerCtrl } from "./actors/PlayerCtrl";
 import { GamePlay } from "./GamePlay";
 import { PlayerMgr } from "./PlayerMgr";
@@ -227,11 +225,7 @@ describe("medicine", () => {
 describe("throws", () => {
   it("throws the chosen throwable from the backpack at the point, one at a time", async () => {
     await raid();
-    GamePlay.prefabs.thrown = new Prefab("thrown", () => {
-      const n = new Node("thrown");
-      n.addComponent(ThrownItem);
-      return n;
-    });
+    GamePlay.prefabs.thrown = bare("thrown", ThrownItem);
     const grenades = carry(GRENADE, 2);
     PlayerMgr.thrownItem = grenades;
     const inits = vi.spyOn(ThrownItem.prototype, "init");

@@ -2,8 +2,11 @@
 // the test map until the five maps are drawn, and the cheat's test map is the same document.
 
 import { vi } from "vitest";
+import { Prefab } from "../engine/assets/Prefab";
+import type { Component } from "../engine/core/Component";
 import { Vec2 } from "../engine/core/math/Vec2";
 import type { Vec3 } from "../engine/core/math/Vec3";
+import { Node } from "../engine/core/Node";
 import { CommonUtil } from "../items/CommonUtil";
 import { GameItem } from "../items/GameItem";
 import { PackMgr } from "../items/PackMgr";
@@ -103,4 +106,13 @@ export async function walkAlong(
     }, maxSeconds);
   }
   GameEvent.emit("play_movejoy", new Vec2());
+}
+
+/** A prefab of one node with one component, standing in for a raid object that is not drawn yet. */
+export function bare(name: string, component: new () => Component): Prefab {
+  return new Prefab(name, () => {
+    const n = new Node(name);
+    n.addComponent(component);
+    return n;
+  });
 }
