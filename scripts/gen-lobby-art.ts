@@ -307,6 +307,19 @@ function repairIcon(): string {
   );
 }
 
+/** A khaki padlock on a dark disc. */
+function lockIcon(): string {
+  return svg(
+    64,
+    64,
+    circle(32, 32, 29, `fill="${Palette.ink}" stroke="${Palette.khaki}" stroke-width="3"`) +
+      `<path d="M23 30V23Q32 12 41 23V30" fill="none" stroke="${Palette.khaki}" stroke-width="5" ${SOFT}/>` +
+      rrect(18, 29, 28, 21, 5, `fill="${Palette.khaki}" ${LINE}`) +
+      circle(32, 38, 3.5, `fill="${Palette.ink}" stroke="none"`) +
+      rrect(30.5, 39, 3, 6, 1.5, `fill="${Palette.ink}" stroke="none"`),
+  );
+}
+
 /** A paw with a pointer, its tip at the top-left corner. */
 function guideHand(): string {
   return svg(
@@ -318,6 +331,60 @@ function guideHand(): string {
       circle(66, 56, 8, `fill="${Palette.text}" ${LINE}`) +
       circle(82, 54, 8, `fill="${Palette.text}" ${LINE}`) +
       circle(96, 62, 8, `fill="${Palette.text}" ${LINE}`),
+  );
+}
+
+const RADAR = 440;
+const RADAR_GREEN = "#5fbf5f";
+
+/** The radar's screen: a dark disc with range rings, cross hairs and a few contacts. */
+function surveyRadar(): string {
+  const c = RADAR / 2;
+  const rings = [0.3, 0.55, 0.8].map((k) => circle(c, c, (c - 14) * k, "")).join("");
+  return svg(
+    RADAR,
+    RADAR,
+    circle(c, c, c - 6, `fill="#17231c" stroke="${Palette.olive}" stroke-width="10"`) +
+      `<g fill="none" stroke="${RADAR_GREEN}" stroke-width="3" opacity=".55">${rings}` +
+      `<path d="M${c} 24V${RADAR - 24}M24 ${c}H${RADAR - 24}"/></g>` +
+      circle(c + 70, c - 96, 9, `fill="${Palette.accent}" ${LINE}`) +
+      circle(c - 120, c + 40, 7, `fill="${RADAR_GREEN}" ${LINE}`) +
+      circle(c + 40, c + 130, 7, `fill="${RADAR_GREEN}" ${LINE}`) +
+      circle(c, c, 10, `fill="${Palette.khaki}" ${LINE}`),
+  );
+}
+
+/** The sweep: a wedge from the centre up to the rim, brightest along its leading edge. */
+function surveySweep(): string {
+  const c = RADAR / 2;
+  const r = c - 14;
+  const edge = (deg: number) => {
+    const a = (deg * Math.PI) / 180;
+    return `${f(c + r * Math.sin(a))} ${f(c - r * Math.cos(a))}`;
+  };
+  const wedge = (from: number, opacity: number) =>
+    `<path d="M${c} ${c}L${edge(from)}A${r} ${r} 0 0 1 ${edge(0)}Z" fill="${RADAR_GREEN}" opacity="${opacity}"/>`;
+  return svg(
+    RADAR,
+    RADAR,
+    wedge(-60, 0.18) +
+      wedge(-30, 0.22) +
+      wedge(-10, 0.3) +
+      `<path d="M${c} ${c}L${edge(0)}" stroke="${RADAR_GREEN}" stroke-width="6" ${SOFT}/>`,
+  );
+}
+
+/** The scan light: white rings, tinted green or yellow by the screen. */
+function surveyGlow(): string {
+  const c = RADAR / 2;
+  return svg(
+    RADAR,
+    RADAR,
+    `<g fill="none" stroke="#fff">` +
+      circle(c, c, c - 10, 'stroke-width="16"') +
+      circle(c, c, (c - 14) * 0.68, 'stroke-width="8" opacity=".7"') +
+      circle(c, c, (c - 14) * 0.36, 'stroke-width="6" opacity=".5"') +
+      `</g>`,
   );
 }
 
@@ -377,7 +444,11 @@ export function lobbyArtDrawings(): Map<string, Map<string, string>> {
     [LobbyArt.mecha, mechaPicture()],
     [LobbyArt.slotBag, bagSlot()],
     [LobbyArt.repair, repairIcon()],
+    [LobbyArt.lock, lockIcon()],
     [LobbyArt.guideHand, guideHand()],
+    [LobbyArt.survey.radar, surveyRadar()],
+    [LobbyArt.survey.sweep, surveySweep()],
+    [LobbyArt.survey.glow, surveyGlow()],
   ]);
   for (const [kind, path] of Object.entries(LobbyArt.nav) as [keyof typeof LobbyArt.nav, string][]) {
     resources.set(path, navIcon(kind));

@@ -11,6 +11,8 @@ function fixture(): TableSet {
     tables: structuredClone(shipped.tables),
     skins: structuredClone(shipped.skins),
     setting: structuredClone(shipped.setting),
+    daily: structuredClone(shipped.daily),
+    survey: structuredClone(shipped.survey),
     pictures: new Set(shipped.pictures),
   };
 }
@@ -238,6 +240,38 @@ const cases: [string, (set: TableSet) => void, RegExp][] = [
     change("huobiJson", 3, { image: "pic_30" }),
     /3: picture pic_30 is of another/,
   ],
+  // the scouting ladder
+  [
+    "a level missing from the ladder",
+    (s) => s.survey.config.splice(4, 1),
+    /levels \[0,1,2,3,5,6,7\] are not 0 to 7/,
+  ],
+  ["a ladder past the top", (s) => s.survey.config.push({ ...s.survey.config[7], id: 8 }), /are not 0 to 7/],
+  [
+    "a chance above 1",
+    (s) => Object.assign(s.survey.config[2], { video_survey_rate: 1.5 }),
+    /level 2: video_survey_rate/,
+  ],
+  [
+    "a cost of three pairs",
+    (s) => Object.assign(s.survey.config[3], { gen_survey_cost: "3,1;1,5;1,5" }),
+    /level 3: the intel/,
+  ],
+  [
+    "a level below the top without a cost",
+    (s) => Object.assign(s.survey.config[0], { gen_survey_cost: "" }),
+    /level 0: the intel/,
+  ],
+  [
+    "a reward without a count",
+    (s) => Object.assign(s.survey.config[5], { rewards: "2" }),
+    /level 5: the reward is not/,
+  ],
+  [
+    "an item as a reward",
+    (s) => Object.assign(s.survey.config[7], { rewards: "10085,1" }),
+    /level 7: the reward 10085 is not a currency/,
+  ],
   // skins
   ["a skin in the currency range", changeSkin(1001, { id: 9 }), /skin: 9: the identifier is not/],
   ["a skin beyond the reward range", changeSkin(1001, { id: 10001 }), /skin: 10001: the identifier/],
@@ -271,11 +305,47 @@ const cases: [string, (set: TableSet) => void, RegExp][] = [
   ],
 ];
 
+const tierOf = (set: TableSet, id: number): Row => {
+  const tier = set.daily.config.find((t) => t.id === id);
+  if (!tier) throw new Error(`no daily tier ${id}`);
+  return tier;
+};
+const changeTier =
+  (id: number, patch: Record<string, unknown>) =>
+  (set: TableSet): void => {
+    Object.assign(tierOf(set, id), patch);
+  };
+
+// The daily tiers, broken one rule at a time.
+const dailyCases: [string, (set: TableSet) => void, RegExp][] = [
+  ["no tier 1", (s) => (s.daily.config = s.daily.config.filter((t) => t.id !== 1)), /no tier with id 1/],
+  ["two tiers with one id", changeTier(2, { id: 1 }), /tier 1: its id is not a unique/],
+  [
+    "a reward of three numbers",
+    changeTier(2, { rewards: "1,5,6" }),
+    /"1,5,6" are not an identifier and a count/,
+  ],
+  ["a reward without a count", changeTier(2, { rewards: "1" }), /"1" are not an identifier/],
+  [
+    "a currency the grant does not credit",
+    changeTier(2, { rewards: "10,5" }),
+    /currency 10 is not one of 1 to 9/,
+  ],
+  ["currency 0", changeTier(2, { rewards: "0,5" }), /currency 0 is not one of/],
+  ["a skin", changeTier(2, { rewards: "1001,1" }), /1001 is a skin identifier/],
+  ["an item without a row", changeTier(2, { rewards: "42999,1" }), /42999 has no catalogue row/],
+  ["a count of 0", changeTier(2, { rewards: "1,0" }), /count 0 is not a whole number above 0/],
+  ["a time below the tier before", changeTier(3, { time: 500 }), /tier 3: time 500 is not .* above/],
+  ["two tiers at one second", changeTier(2, { time: 180 }), /tier 2: time 180/],
+  ["a time of 0", changeTier(1, { time: 0 }), /tier 1: time 0/],
+  ["a time in minutes as text", changeTier(1, { time: "3" }), /tier 1: time "3"/],
+];
+
 const AMMO_408 = 8;
 const ZERO = { w_npc: 0, w_res: 0, w_wuqi: 0, w_yiliao: 0, w_kongtou: 0, w_boss: 0 };
 
 describe("the validator", () => {
-  it.each(cases)("reports %s", (_name, breakIt, message) => {
+  it.each([...cases, ...dailyCases])("reports %s", (_name, breakIt, message) => {
     const set = fixture();
     breakIt(set);
     const problems = validateTables(set);
@@ -289,6 +359,12 @@ describe("the validator", () => {
     const set = fixture();
     change("baoxiangJson", 80001, { reward: "10092,1,30;11012,1,30|42011,5,1" })(set);
     expect(validateTables(set)).toEqual([]);
+  });
+
+  it("reports a daily table without rows instead of failing", () => {
+    const set = fixture();
+    (set.daily as unknown as { config: unknown }).config = {};
+    expect(validateTables(set)).toContain("daily: has no config list");
   });
 
   it("reports a table without rows instead of failing", () => {

@@ -2,7 +2,8 @@
  * Checks the item tables against each other, the settings and the pictures: identifier ranges,
  * the conventions of the weapon variants, stacking, counts, drop pools, the soldiers' pools of the
  * settings, accessories that fit, chest contents, the skins (their kinds, the weapon pictures they
- * dress and what a second copy turns into), and the picture of every row. Prints each problem and
+ * dress and what a second copy turns into), the picture of every row, the daily tiers' times and
+ * rewards, and, through validate-store.ts, the goods and store tables. Prints each problem and
  * fails when there is one.
  *
  *     npx tsx scripts/validate-tables.ts
@@ -13,7 +14,9 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { CommonUtil } from "../src/items/CommonUtil";
 import { GameItem } from "../src/items/GameItem";
 import { SkinMgr } from "../src/items/SkinMgr";
+import { DailyMgr } from "../src/lobby/DailyMgr";
 import { RewardGroup } from "../src/lobby/market/RewardGroup";
+import { SURVEY_TOP, SurveyMgr } from "../src/lobby/SurveyMgr";
 import { GameSetting } from "../src/shell/data/GameSetting";
 import type { SettingData } from "../src/shell/data/SettingData";
 import {
@@ -28,6 +31,7 @@ import {
   WuqiType,
   YaopinType,
 } from "../src/shell/item/ItemDefine";
+import { loadShippedStore, validateStoreTables } from "./validate-store";
 
 const ASSETS = fileURLToPath(new URL("../assets/", import.meta.url));
 
@@ -35,11 +39,15 @@ type Field = keyof typeof GameItem.tablePaths;
 /** A row as it stands in its table. */
 export type Row = Record<string, unknown> & { id: number };
 
-/** Everything the checks read: the eleven tables, the skins, the settings and the pictures on offer. */
+/** Everything the checks read: the eleven tables, the skins, the settings, the daily tiers, the scouting ladder and the pictures on offer. */
 export interface TableSet {
   tables: Record<Field, { config: Row[] }>;
   skins: { config: Row[] };
   setting: { config: unknown[] };
+  /** The daily reward tiers. */
+  daily: { config: Row[] };
+  /** The scouting ladder, one row per level. */
+  survey: { config: Row[] };
   /** Asset paths of the bundle "items" (no extension). */
   pictures: ReadonlySet<string>;
 }
@@ -56,6 +64,8 @@ export function loadShipped(root = ASSETS): TableSet {
     tables,
     skins: read(`main/${SkinMgr.tablePath}.json`),
     setting: read(`main/${GameSetting.tablePaths.settingJson}.json`),
+    daily: read(`main/${DailyMgr.tablePath}.json`),
+    survey: read(`main/${SurveyMgr.tablePath}.json`),
     pictures,
   };
 }
@@ -361,7 +371,9 @@ class Validator {
     this.drops();
     this.settings();
     this.pictures();
+    this.survey();
     this.skins();
+    this.daily();
   }
 
   // ---- identifiers ------------------------------------------------------------------------
@@ -825,6 +837,35 @@ class Validator {
     }
   }
 
+  // ---- the scouting ladder ----------------------------------------------------------------
+
+  // Levels 0 to the top, once each; a scan can be made below the top, a reward claimed above 0.
+  private survey(): void {
+    const config = this.set.survey?.config;
+    const rows = Array.isArray(config) ? config : [];
+    const ids = rows.map((r) => r.id);
+    const levels = Array.from({ length: SURVEY_TOP + 1 }, (_, i) => i);
+    if (JSON.stringify(ids) !== JSON.stringify(levels))
+      this.fail("survey", `levels ${JSON.stringify(ids)} are not 0 to ${SURVEY_TOP} in order`);
+    for (const row of rows) {
+      for (const field of ["gen_survey_rate", "normal_survey_rate", "video_survey_rate"]) {
+        if (!between(row[field], 0, 1))
+          this.fail("survey", `level ${row.id}: ${field} is not a chance 0 to 1`);
+      }
+      if (row.id < SURVEY_TOP && !surveyPairs(row.gen_survey_cost, 2))
+        this.fail("survey", `level ${row.id}: the intel scan's cost is not one or two pairs`);
+      if (row.id > 0) this.surveyReward(row);
+    }
+  }
+
+  // The claim credits currencies only.
+  private surveyReward(row: Row): void {
+    const pair = surveyPairs(row.rewards, 1)?.[0];
+    if (!pair) this.fail("survey", `level ${row.id}: the reward is not one pair`);
+    else if (!between(pair[0], 1, 9) || !Number.isInteger(pair[0]))
+      this.fail("survey", `level ${row.id}: the reward ${pair[0]} is not a currency 1 to 9`);
+  }
+
   // ---- skins ------------------------------------------------------------------------------
 
   private skins(): void {
@@ -876,6 +917,46 @@ class Validator {
       w(`it fits ${row.fit}, which is no ${melee ? "melee weapon" : "gun"}`);
   }
 
+  // ---- daily tiers ----------------------------------------------------------------------------
+
+  // A tier pays one currency the grant credits (1 to 9) or one catalogue item; a skin identifier has
+  // no row, so the warehouse could not take it.
+  private daily(): void {
+    const tiers = this.set.daily?.config;
+    if (!Array.isArray(tiers)) {
+      this.fail("daily", "has no config list");
+      return;
+    }
+    const ids = new Set<unknown>();
+    let last = 0;
+    for (const t of tiers) {
+      const w = (what: string) => this.fail("daily", `tier ${JSON.stringify(t.id)}: ${what}`);
+      if (!Number.isInteger(t.id) || ids.has(t.id)) w("its id is not a unique whole number");
+      ids.add(t.id);
+      if (typeof t.name !== "string" || t.name.length === 0) w("has no name");
+      if (!(Number.isInteger(t.time) && (t.time as number) > last))
+        w(`time ${JSON.stringify(t.time)} is not a whole number of seconds above the tier before`);
+      if (Number.isInteger(t.time)) last = Math.max(last, t.time as number);
+      this.dailyReward(t.rewards, w);
+    }
+    if (!ids.has(1)) this.fail("daily", "no tier with id 1, which the home screen shows");
+  }
+
+  private dailyReward(rewards: unknown, w: (what: string) => void): void {
+    const parts = typeof rewards === "string" ? rewards.split(",") : [];
+    const [id, count] = parts.map(Number);
+    if (parts.length !== 2 || !Number.isInteger(id)) {
+      w(`rewards ${JSON.stringify(rewards)} are not an identifier and a count joined by ","`);
+      return;
+    }
+    if (!(Number.isInteger(count) && count >= 1)) w(`count ${parts[1]} is not a whole number above 0`);
+    const row = this.byId.get(id);
+    if (!DailyMgr.isItemReward(id)) {
+      if (!(id >= 1 && id <= 9)) w(`currency ${id} is not one of 1 to 9`);
+    } else if (id < 10000) w(`${id} is a skin identifier, which no tier may pay`);
+    else if (row === undefined || row.field === "huobiJson") w(`${id} has no catalogue row`);
+  }
+
   private fail(table: string, what: string): void {
     this.problems.push(`${table}: ${what}`);
   }
@@ -911,12 +992,20 @@ function rangeClass(n: number): string {
   return String(n)[0];
 }
 
+// Pairs "id,amount" joined by ";", at most `max` of them, each of two positive whole numbers.
+function surveyPairs(cell: unknown, max: number): [number, number][] | null {
+  if (typeof cell !== "string" || cell === "") return null;
+  const pairs = cell.split(";").map((p) => p.split(",").map(Number));
+  const whole = pairs.every((p) => p.length === 2 && p.every((n) => Number.isInteger(n) && n > 0));
+  return whole && pairs.length <= max ? (pairs as [number, number][]) : null;
+}
+
 function sortKeys(o: Record<number, number>): Record<number, number> {
   return Object.fromEntries(Object.entries(o).sort(([a], [b]) => Number(a) - Number(b)));
 }
 
 function main(): void {
-  const problems = validateTables(loadShipped());
+  const problems = [...validateTables(loadShipped()), ...validateStoreTables(loadShippedStore())];
   for (const p of problems) console.error(p);
   console.log(
     problems.length === 0 ? "item tables: all rules hold" : `item tables: ${problems.length} problems`,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { find } from "../engine/core/Director";
+import { Vec3 } from "../engine/core/math/Vec3";
 import { Touch } from "../engine/input/Touch";
 import { CommonUtil } from "../items/CommonUtil";
 import { GameItem } from "../items/GameItem";
@@ -279,6 +280,19 @@ describe("containers", () => {
     GamePlay.Instance.boxItem_Pickup(stack);
     expect([box.data.items, PackMgr.Instance.packItems.length]).toEqual([[], before + 1]);
     expect(heardOf("update_boxes")).toHaveLength(1);
+  });
+});
+
+describe("death boxes", () => {
+  it("places a box with the given contents in the loot layer, recycled with the raid", async () => {
+    g = await bootRaid();
+    const map = await startRaid(g);
+    const contents = CommonUtil.BoxItemData([ammo(3)]);
+    map.spawnBox(new Vec3(900, 900), contents);
+    const box = GamePlay.Instance.poolItems.at(-1) as BoxItem;
+    expect([box.data, box.node.parent, box.node.position.x]).toEqual([contents, map.resNode, 900]);
+    GamePlay.Instance.unload();
+    expect(box.node.parent).toBeNull();
   });
 });
 

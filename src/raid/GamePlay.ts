@@ -138,8 +138,12 @@ export class GamePlay extends Component {
     }
     const prefab = this.prefabs.discard;
     const res = My.Map.mapData?.resNode ?? null;
-    if (!prefab || !res) {
+    if (!prefab) {
       GameMgr.gameErr("对局>预制对象>丢弃物资为null");
+      return;
+    }
+    if (!res) {
+      GameMgr.gameErr("对局>物资丢弃>不在对局中");
       return;
     }
     const at = Tool.MathUtil.randomInCircle(position, DROP_RADIUS);

@@ -13,6 +13,9 @@ import { PackMgr } from "../items/PackMgr";
 import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
+import { buildDailyView } from "../lobby/daily/DailyView";
+import { buildDrawView } from "../lobby/draw/DrawView";
+import { buildProbView } from "../lobby/draw/ProbView";
 import { buildMenuView } from "../lobby/home/MenuView";
 import { buildLevelView } from "../lobby/level/LevelView";
 import { buildMechaView } from "../lobby/level/MechaView";
@@ -23,6 +26,8 @@ import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
 import { buildSkinView } from "../lobby/skin/SkinView";
+import { buildStoreView } from "../lobby/store/StoreView";
+import { buildSurveyView } from "../lobby/survey/SurveyView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { EnemyMgr } from "../raid/EnemyMgr";
@@ -201,7 +206,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   const item = managerNode(root, "GameItem", GameItem).getComponent(GameItem)!;
   if (main) item.useTables(main);
   if (items) item.useArt(items);
-  managerNode(root, "SurveyMgr", SurveyMgr);
+  const survey = managerNode(root, "SurveyMgr", SurveyMgr).getComponent(SurveyMgr)!;
+  if (main) survey.useTable(main);
   buildSound(root);
   root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
@@ -216,10 +222,12 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   if (main) market.useTable(main);
   managerNode(root, "PackMgr", PackMgr);
   managerNode(root, "WarehouseMgr", WarehouseMgr);
-  managerNode(root, "DailyMgr", DailyMgr);
+  const daily = managerNode(root, "DailyMgr", DailyMgr).getComponent(DailyMgr)!;
+  if (main) daily.useTable(main);
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
-  managerNode(root, "StoreMgr", StoreMgr);
+  const store = managerNode(root, "StoreMgr", StoreMgr).getComponent(StoreMgr)!;
+  if (main) store.useTables(main);
   const player = managerNode(root, "PlayerMgr", PlayerMgr).getComponent(PlayerMgr)!;
   return { play, maps, player };
 }
@@ -249,11 +257,17 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);
   const mecha = buildMechaView(canvas);
+  const daily = buildDailyView(canvas);
+  const survey = buildSurveyView(canvas);
   const skin = buildSkinView(canvas);
+  const draw = buildDrawView(canvas);
+  const store = buildStoreView(canvas);
   const rewarded = buildRewardedView(canvas);
   const raid = buildRaidViews(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
+  // Over the draw screen and the black market, the two screens that open it.
+  const prob = buildProbView(canvas);
   const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
   const cheat = buildCheatView(canvas);
@@ -262,7 +276,26 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   buildGameMessage(canvas);
   buildVersionDetails(canvas);
   const fade = buildFadeView(canvas);
-  ui.views = [cheat, load, fade, menu, zhanbei, heishi, level, mecha, skin, rewarded, ...raid, got, dialog];
+  ui.views = [
+    cheat,
+    load,
+    fade,
+    menu,
+    zhanbei,
+    heishi,
+    level,
+    mecha,
+    daily,
+    survey,
+    skin,
+    draw,
+    store,
+    rewarded,
+    prob,
+    ...raid,
+    got,
+    dialog,
+  ];
   ui.popups = [gift];
   return { zhanbeiGuide, ammoGuide };
 }

@@ -18,6 +18,7 @@ import { buildItemPopup, type ItemPopup } from "../lobby/popups/ItemPopup";
 import type { ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import type { ZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
 import { GameData } from "../shell/data/GameData";
+import { GameState } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameGuide } from "../shell/GameGuide";
 import { GameMgr } from "../shell/GameMgr";
@@ -92,9 +93,16 @@ export interface LobbyGame {
   signals: () => number;
 }
 
-/** The game booted to the home screen with the skin gift that covers it closed. */
-export async function bootLobby(options: HarnessOptions = {}): Promise<LobbyGame> {
-  const h = await bootGame(options);
+/**
+ * The game booted to the home screen with the skin gift that covers it closed. A test that needs
+ * another scene (a table of its own) passes `change`, which sees the scene before it starts.
+ */
+export async function bootLobby(
+  options: HarnessOptions & { change?: (scene: Scene) => void } = {},
+): Promise<LobbyGame> {
+  const { change, ...harness } = options;
+  const h = change ? await bootChanged(change, harness) : await bootGame(harness);
+  if (change) await h.until(() => GameMgr.compareState(GameState.Menu), 30);
   await closeGift(h);
   const get = <T>(path: string) => find(`Canvas/${path}`)?.getComponent(path) as T;
   let signals = 0;

@@ -26,6 +26,17 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const STORE = "Canvas/StoreView";
+const STORE_GOODS = `${STORE}/goods/content`;
+const DRAW = "Canvas/DrawView";
+const REDEEM = `${DRAW}/DrawPopup/content`;
+/** A daily special good of the grocery, and what it grants. */
+const FRAGS_PACK = { name: "皮肤碎片", price: 30000, frags: 50 };
+const DAILY = "Canvas/DailyView";
+const TIERS = `${DAILY}/panel/list/content`;
+const FIRST_TIER = `${TIERS}/DailyItem[0]`;
+const SURVEY = "Canvas/SurveyView/panel";
+const SURVEY_LEVEL = `${SURVEY}/info/count`;
 /** A main weapon dearer than the starting money. */
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
@@ -44,6 +55,8 @@ const BOOT_WAIT = 90_000;
 let ammo = "";
 let moneyLeft = 0;
 let maps: string[] = [];
+/** The store's figures and the draw store's redeem cells sold out, after the draw. */
+let afterDraw = { figures: [] as (string | null)[], soldOut: [] as boolean[] };
 
 let server: StaticServer;
 let browser: Browser;
@@ -200,6 +213,11 @@ async function cheat(name: string): Promise<void> {
   await waitShown("Canvas/CheatView", false);
 }
 
+/** Money as its value label writes it: in thousands from a million on. */
+function moneyText(money: number): string {
+  return money >= 1_000_000 ? `${Math.round(money / 1000)}K` : String(money);
+}
+
 /**
  * In the open wardrobe, shows the owned skins of the first tab that has one and answers that tab;
  * the tabs are tried top to bottom.
@@ -218,6 +236,43 @@ async function ownedTab(): Promise<string> {
 /** The figure a value label shows, as a number. */
 async function figureOf(path: string): Promise<number> {
   return Number(await textOf(`${path}/value`));
+}
+
+/** The grocery's three figures and the first draw store's token, read from both screens. */
+async function storeFigures(): Promise<(string | null)[]> {
+  await clickNode("Canvas/MenuView/store");
+  await waitShown(STORE);
+  const figures = await Promise.all(["money", "badge", "frags"].map((f) => textOf(`${STORE}/${f}/value`)));
+  await clickNode(`${STORE}/close`);
+  await waitShown(STORE, false);
+  await clickNode("Canvas/MenuView/draw");
+  await waitShown(DRAW);
+  await page.waitForFunction((p) => (window.__game?.text(p) ?? "") !== "", `${DRAW}/currency/value`, {
+    timeout: WAIT,
+  });
+  figures.push(await textOf(`${DRAW}/currency/value`));
+  return figures;
+}
+
+/** Which redeem cells of the open draw screen's first store show "售罄". */
+async function redeemSoldOut(shot?: string): Promise<boolean[]> {
+  await clickNode(`${DRAW}/redeem`);
+  await settled(REDEEM);
+  if (shot) await shoot(shot);
+  const cells = await page.evaluate((p) => window.__game?.count(`${p}/list/content/RedeemItem`) ?? 0, REDEEM);
+  const sold: boolean[] = [];
+  for (let i = 0; i < cells; i++)
+    sold.push((await rectOf(`${REDEEM}/list/content/RedeemItem[${i}]/sellout`)) !== null);
+  await clickNode(`${REDEEM}/close`);
+  await waitShown(REDEEM, false);
+  return sold;
+}
+
+/** Closes the items-obtained overlay once it is up. */
+async function closeGot(): Promise<void> {
+  await settled("Canvas/GotView/close");
+  await clickNode("Canvas/GotView/close");
+  await waitShown("Canvas/GotView", false);
 }
 
 let shots = "";
@@ -526,12 +581,111 @@ describe("the game in Chromium", () => {
     await waitText("Canvas/MenuView/battery/value", "9");
   });
 
-  it("finds what was bought, equipped and charged after a reload, and starts on the first map", async () => {
+  it("claims the first daily tier once three minutes online are added from the cheat panel", async () => {
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    const titles = await listTexts(TIERS, "DailyItem", "title");
+    expect(titles.length).toBeGreaterThanOrEqual(5);
+    expect(titles[0]).toBe("在线3分钟");
+    await waitShown(`${FIRST_TIER}/lock`);
+    await waitText(`${FIRST_TIER}/desc`, "累计3分可领取奖励");
+    for (let i = 0; i < 3; i++) await cheat("在线时长+60");
+    await waitShown(`${FIRST_TIER}/received`);
+    await waitShown(`${FIRST_TIER}/lock`, false);
+    // Every later tier still waits for its time.
+    for (let i = 1; i < titles.length; i++) await waitShown(`${TIERS}/DailyItem[${i}]/lock`);
+    await shoot("daily-claimable");
+    await clickNode(`${FIRST_TIER}/received`);
+    await waitShown("Canvas/GotView");
+    await settled("Canvas/GotView/close");
+    await clickNode("Canvas/GotView/close");
+    await waitShown("Canvas/GotView", false);
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await shoot("daily-claimed");
+    moneyLeft += 5000;
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
+  });
+
+  it("climbs the scouting ladder one level with video scans, the second of which always succeeds", async () => {
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "0");
+    for (let i = 0; i < 2 && (await textOf(SURVEY_LEVEL)) === "0"; i++) {
+      await clickNode(`${SURVEY}/surveyCtrl/surveyVideo`);
+      // The controls hide while the radar scans, and come back once it is idle.
+      await waitShown(`${SURVEY}/surveyCtrl`, false);
+      await waitShown(`${SURVEY}/surveyCtrl`, true, 10_000);
+    }
+    await waitText(SURVEY_LEVEL, "1");
+    await shoot("survey");
+    await clickNode(`${SURVEY}/info/rewards`);
+    await settled("Canvas/SurveyView/RewardPopup/content");
+    await shoot("survey-rewards");
+    await clickNode("Canvas/SurveyView/RewardPopup/content/close");
+    await waitShown("Canvas/SurveyView/RewardPopup", false);
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
+  });
+
+  it("buys a daily special good in the grocery, which opens on the costume skins", async () => {
+    await clickNode("Canvas/MenuView/store");
+    await waitShown(STORE);
+    expect(await listTexts(STORE_GOODS, "StoreItem", "name")).toContain("丛林迷彩");
+    await shoot("store");
+    const frags = Number(await textOf(`${STORE}/frags/value`));
+    await clickNode(`${STORE}/tabs/特殊道具`);
+    await waitListed(STORE_GOODS, "StoreItem", FRAGS_PACK.name);
+    const path = await clickListed(STORE_GOODS, "StoreItem", "name", FRAGS_PACK.name);
+    await settled(`${STORE}/StorePopup/content`);
+    await waitText(`${STORE}/StorePopup/content/redeem`, `是否兑换 ${FRAGS_PACK.name} ?`);
+    await shoot("store-popup");
+    await clickNode(`${STORE}/StorePopup/content/buy`);
+    await closeGot();
+    moneyLeft -= FRAGS_PACK.price;
+    await waitText(`${STORE}/frags/value`, String(frags + FRAGS_PACK.frags));
+    await waitText(`${STORE}/money/value`, moneyText(moneyLeft));
+    await waitText(`${path}/count`, "每日限购: 1/2");
+    await clickNode(`${STORE}/close`);
+    await waitShown(STORE, false);
+  });
+
+  it("draws a prize for the TEST channel's video on the first draw store", async () => {
+    const before = await storeFigures();
+    const soldBefore = await redeemSoldOut("draw-redeem");
+    await shoot("draw");
+    await clickNode(`${DRAW}/pool/content/DrawItem[5]`);
+    await waitShown(`${DRAW}/DrawShow`);
+    await waitText(`${DRAW}/DrawShow/price`, "30碎片兑换");
+    await shoot("draw-preview");
+    await clickNode(`${DRAW}/draw`);
+    await closeGot();
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
+    afterDraw = { figures: await storeFigures(), soldOut: await redeemSoldOut() };
+    expect(afterDraw, "the draw changed a figure or sold a skin out").not.toEqual({
+      figures: before,
+      soldOut: soldBefore,
+    });
+    await clickNode(`${DRAW}/prob`);
+    await settled("Canvas/ProbView/content");
+    await shoot("prob");
+    await clickNode("Canvas/ProbView/content/close");
+    await waitShown("Canvas/ProbView", false);
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
+    // A prize of money is kept with the rest.
+    if (afterDraw.figures[0] !== before[0]) moneyLeft += 20000;
+  });
+
+  it("finds what was bought, equipped, charged, claimed, scouted and drawn after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
     await waitText("Canvas/MenuView/level/mapName", maps[0]);
-    await waitText("Canvas/MenuView/money/value", String(moneyLeft));
+    await waitText("Canvas/MenuView/money/value", moneyText(moneyLeft));
     await waitText("Canvas/MenuView/battery/value", "9");
 
     await clickNode("Canvas/MenuView/zhanbei");
@@ -549,6 +703,23 @@ describe("the game in Chromium", () => {
     await waitText(CHARGE, "已充能      1/9");
     await clickNode(`${MECHA}/panel/close`);
     await waitShown(MECHA, false);
+
+    await clickNode("Canvas/MenuView/daily");
+    await waitShown(DAILY);
+    await waitText(`${FIRST_TIER}/desc`, "已领取");
+    await waitShown(`${FIRST_TIER}/received`, false);
+    await clickNode(`${DAILY}/panel/close`);
+    await waitShown(DAILY, false);
+    await clickNode("Canvas/MenuView/survey");
+    await waitShown(SURVEY);
+    await waitText(SURVEY_LEVEL, "1");
+    await clickNode(`${SURVEY}/close`);
+    await waitShown(SURVEY, false);
+
+    expect(await storeFigures()).toEqual(afterDraw.figures);
+    expect(await redeemSoldOut()).toEqual(afterDraw.soldOut);
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
   });
 
   it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {

@@ -1,4 +1,22 @@
+import type {
+  QgAdOptions,
+  QgApi,
+  QgBannerAd,
+  QgCustomAd,
+  QgDialogOptions,
+  QgModalOptions,
+  QgRewardedVideoAd,
+  QgSystemInfo,
+  QgToastOptions,
+} from "../api/QgApi";
+import type { AdHost, AdKind, AdScript } from "./AdScript";
+import type { AdStandIn } from "./AdStandIn";
+import { BannerAdStandIn } from "./BannerAdStandIn";
 import { CallRecorder } from "./CallRecorder";
+import { CustomAdStandIn } from "./CustomAdStandIn";
+import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
+import type { ScreenModal, StandInScreen } from "./StandInScreen";
+import { VideoAdStandIn } from "./VideoAdStandIn";
 
 type Cb<T = unknown> = ((res: T) => void) | undefined;
 
@@ -10,32 +28,82 @@ export interface LoginAnswer {
   result?: unknown;
 }
 
-export interface ModalOptions {
-  title?: string;
-  content?: string;
-  showCancel?: boolean;
-  confirmText?: string;
-  cancelText?: string;
-  success?: Cb<{ confirm: boolean; cancel: boolean }>;
-}
+/** A platform function an older platform version lacks. */
+export type QgOptional = Exclude<
+  {
+    [K in keyof QgApi]-?: undefined extends QgApi[K] ? K : never;
+  }[keyof QgApi],
+  undefined
+>;
 
 /**
- * Stand-in of the quick-game platforms' global `qg` for the calls the start-up makes: network type,
- * login with real-name verification, modal dialogs, exit and sub-package loads. Tests script the
- * answers; a modal waits until the test (or the page's overlay) answers it.
+ * Stand-in of the quick-game platforms' global `qg`, in the flavour of one platform: start-up
+ * calls (network type, login with real-name verification, modal dialogs, exit, sub-packages),
+ * system information, toasts, dialogs, the desktop shortcut, and banner, custom and rewarded-video
+ * advertisements that keep the platform's contract. Every call is recorded; dialogs wait until
+ * the test (or the page's overlay) answers them; advertising units are scripted by identifier.
  *
- *     const qg = installQg();
- *     qg.networkTypes = ["none", "wifi"];
- *     qg.answerModal(true);
+ *     const qg = installQg("vivo");
+ *     qg.script({ "vivo-reward-0000": { ending: "finish" } });
+ *     qg.without("createCustomAd");
  */
-export class QgStandIn extends CallRecorder {
+export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   /** Answers of successive network-type queries; the last one repeats. */
   networkTypes: string[] = ["wifi"];
   login: LoginAnswer = { ok: true, result: { playerId: "stand-in" } };
   subpackageOk = true;
-  /** Dialogs shown and not yet answered, oldest first. */
-  readonly openModals: ModalOptions[] = [];
+  /** Modal dialogs (`showModal`) shown and not yet answered, oldest first. */
+  readonly openModals: QgModalOptions[] = [];
+  /** Button dialogs (`showDialog`) shown and not yet answered, oldest first. */
+  readonly openDialogs: QgDialogOptions[] = [];
   exited = false;
+  shortcutInstalled = false;
+  /** Every advertisement object created, in order. */
+  readonly ads: AdStandIn[] = [];
+
+  private readonly scripts = new Map<string, AdScript>();
+  private readonly videos = new Map<string, VideoAdStandIn>();
+
+  constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
+    super();
+    if (flavour.dialog !== "showDialog") this.without("showDialog");
+  }
+
+  /** Models an older platform version: the functions named are missing. */
+  without(...names: QgOptional[]): this {
+    for (const name of names) Object.defineProperty(this, name, { value: undefined, configurable: true });
+    return this;
+  }
+
+  /** Scripts advertising units by identifier; later scripts of a unit replace earlier ones. */
+  script(byUnit: Record<string, AdScript>): this {
+    for (const [unit, s] of Object.entries(byUnit)) this.scripts.set(unit, s);
+    return this;
+  }
+
+  scriptOf(unit: string): AdScript {
+    return this.scripts.get(unit) ?? {};
+  }
+
+  optionNames(kind: AdKind): readonly string[] {
+    return this.flavour.options[kind];
+  }
+
+  /** Advertisement objects created and not destroyed: what a game that leaks leaves behind. */
+  liveAds(kind?: AdKind): AdStandIn[] {
+    return this.ads.filter((a) => !a.destroyed && (!kind || a.kind === kind));
+  }
+
+  adsOf(kind: AdKind): AdStandIn[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+
+  /** The rewarded video being watched, if any. */
+  playingVideo(): VideoAdStandIn | null {
+    return [...this.videos.values()].find((v) => v.state === "playing") ?? null;
+  }
+
+  // ---- start-up --------------------------------------------------------------------------------
 
   getNetworkType(opts: { success?: Cb<{ networkType: string }>; fail?: Cb; complete?: Cb }): void {
     this.record("getNetworkType");
@@ -60,15 +128,16 @@ export class QgStandIn extends CallRecorder {
     });
   }
 
-  showModal(opts: ModalOptions): void {
+  showModal(opts: QgModalOptions): void {
     this.record("showModal", { title: opts.title, content: opts.content, showCancel: opts.showCancel });
     this.openModals.push(opts);
+    this.changed();
   }
 
-  /** Answers the oldest open dialog as the player would. */
+  /** Answers the oldest open modal dialog as the player would. */
   answerModal(confirm: boolean): void {
-    const modal = this.openModals.shift();
-    modal?.success?.({ confirm, cancel: !confirm });
+    const modal = this.openModals[0];
+    if (modal) this.answerModalOf(modal, confirm);
   }
 
   exitApplication(_opts?: unknown): void {
@@ -84,14 +153,153 @@ export class QgStandIn extends CallRecorder {
       opts.complete?.(undefined);
     });
   }
+
+  // ---- system, toast, dialog, shortcut ---------------------------------------------------------
+
+  getSystemInfo(opts: { success?: Cb<QgSystemInfo>; fail?: Cb }): void {
+    this.record("getSystemInfo");
+    const { width, height } = this.flavour.screen;
+    this.later(() => opts.success?.({ screenWidth: width, screenHeight: height }));
+  }
+
+  /** Shows the text under the platform's own key; a toast given the other key shows nothing. */
+  showToast(opts: QgToastOptions): void {
+    this.record("showToast", { ...opts });
+    this.toast(opts[this.flavour.toastKey] ?? "");
+  }
+
+  showDialog(opts: QgDialogOptions): void {
+    this.record("showDialog", { title: opts.title, message: opts.message, buttons: opts.buttons });
+    this.openDialogs.push(opts);
+    this.changed();
+  }
+
+  /** The player presses the button at `index` of the oldest button dialog, or dismisses it (-1). */
+  answerDialog(index: number): void {
+    const dialog = this.openDialogs[0];
+    if (dialog) this.answerDialogOf(dialog, index);
+  }
+
+  hasShortcutInstalled(opts: { success?: Cb<boolean>; fail?: Cb }): void {
+    this.record("hasShortcutInstalled");
+    const installed = this.shortcutInstalled;
+    this.later(() => opts.success?.(installed));
+  }
+
+  installShortcut(opts: { success?: Cb; fail?: Cb }): void {
+    this.record("installShortcut");
+    this.later(() => {
+      this.shortcutInstalled = true;
+      opts.success?.(undefined);
+    });
+  }
+
+  // ---- advertisements --------------------------------------------------------------------------
+
+  createBannerAd(opts: QgAdOptions): QgBannerAd {
+    this.record("createBannerAd", opts);
+    return this.keep(new BannerAdStandIn(opts, this));
+  }
+
+  createCustomAd(opts: QgAdOptions): QgCustomAd {
+    this.record("createCustomAd", opts);
+    return this.keep(new CustomAdStandIn(opts, this));
+  }
+
+  /** One object per unit, as the platforms keep it: a second creation answers the same object. */
+  createRewardedVideoAd(opts: QgAdOptions): QgRewardedVideoAd {
+    this.record("createRewardedVideoAd", opts);
+    const unit = opts.adUnitId ?? opts.posId ?? "";
+    const known = this.videos.get(unit);
+    if (known && !known.destroyed) return known;
+    const video = this.keep(new VideoAdStandIn(opts, this, this.flavour.videoLoadsItself));
+    this.videos.set(unit, video);
+    return video;
+  }
+
+  screen(): StandInScreen {
+    const { width, height } = this.flavour.screen;
+    const rect = (a: AdStandIn) => ({
+      left: a.style.left ?? 0,
+      top: a.style.top ?? 0,
+      width: a.style.width ?? width,
+      height: a.style.height ?? height / 4,
+    });
+    const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
+    const video = this.playingVideo();
+    return {
+      screenWidth: width,
+      screenHeight: height,
+      banners: visible("banner").map(rect),
+      customs: visible("custom").map(rect),
+      video: video
+        ? {
+            title: "激励视频",
+            content: video.unit,
+            buttons: [
+              { text: "看完视频", press: () => video.finish() },
+              { text: "提前关闭", press: () => video.closeEarly() },
+            ],
+          }
+        : null,
+      dialogs: [
+        ...this.openModals.map((m) => this.modalScreen(m)),
+        ...this.openDialogs.map((d) => this.dialogScreen(d)),
+      ],
+      toasts: [...this.toasts],
+    };
+  }
+
+  private keep<T extends AdStandIn>(ad: T): T {
+    this.ads.push(ad);
+    return ad;
+  }
+
+  private modalScreen(m: QgModalOptions): ScreenModal {
+    return {
+      title: m.title ?? "",
+      content: m.content ?? "",
+      buttons: [
+        { text: m.confirmText ?? "确定", press: () => this.answerModalOf(m, true) },
+        ...(m.showCancel === false
+          ? []
+          : [{ text: m.cancelText ?? "取消", press: () => this.answerModalOf(m, false) }]),
+      ],
+    };
+  }
+
+  private dialogScreen(d: QgDialogOptions): ScreenModal {
+    return {
+      title: d.title ?? "",
+      content: d.message ?? "",
+      buttons: (d.buttons ?? []).map((b, index) => ({
+        text: b.text,
+        press: () => this.answerDialogOf(d, index),
+      })),
+    };
+  }
+
+  private answerModalOf(m: QgModalOptions, confirm: boolean): void {
+    const i = this.openModals.indexOf(m);
+    if (i < 0) return;
+    this.openModals.splice(i, 1);
+    this.changed();
+    m.success?.({ confirm, cancel: !confirm });
+  }
+
+  private answerDialogOf(d: QgDialogOptions, index: number): void {
+    const i = this.openDialogs.indexOf(d);
+    if (i < 0) return;
+    this.openDialogs.splice(i, 1);
+    this.changed();
+    if (index < 0) d.cancel?.(undefined);
+    else d.success?.({ index });
+  }
 }
 
-declare global {
-  var qg: QgStandIn | undefined;
-}
-
-export function installQg(): QgStandIn {
-  const stand = new QgStandIn();
+/** Installs a fresh stand-in of the given platform as the global `qg`. */
+export function installQg(flavour: QgFlavourName = "plain"): QgStandIn {
+  const stand = new QgStandIn(QG_FLAVOURS[flavour]);
   globalThis.qg = stand;
   return stand;
 }

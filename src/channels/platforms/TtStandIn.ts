@@ -1,25 +1,18 @@
+import type { TtApi, TtLoadProgress, TtLoadTask } from "../api/TtApi";
 import { CallRecorder } from "./CallRecorder";
 
 type Cb<T = unknown> = ((res: T) => void) | undefined;
-
-export interface LoadTask {
-  onProgressUpdate(
-    cb: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
-  ): void;
-}
 
 /**
  * Stand-in of the ByteDance platform's global `tt` for the start-up's sub-package load, which
  * reports its progress in three steps before it succeeds.
  */
-export class TtStandIn extends CallRecorder {
+export class TtStandIn extends CallRecorder implements TtApi {
   subpackageOk = true;
 
-  loadSubpackage(opts: { name?: string; success?: Cb; fail?: Cb; complete?: Cb }): LoadTask {
+  loadSubpackage(opts: { name?: string; success?: Cb; fail?: Cb; complete?: Cb }): TtLoadTask {
     this.record("loadSubpackage", opts.name);
-    const listeners: Array<
-      (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
-    > = [];
+    const listeners: Array<(p: TtLoadProgress) => void> = [];
     const total = 3000;
     this.later(() => {
       for (const step of [1000, 2000, 3000]) {
@@ -32,10 +25,6 @@ export class TtStandIn extends CallRecorder {
     });
     return { onProgressUpdate: (cb) => listeners.push(cb) };
   }
-}
-
-declare global {
-  var tt: TtStandIn | undefined;
 }
 
 export function installTt(): TtStandIn {

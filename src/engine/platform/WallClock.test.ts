@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { WallClock } from "./WallClock";
 
 // Built from local fields so the tests hold in any time zone.
@@ -11,6 +11,19 @@ describe("WallClock", () => {
     expect([c.year(), c.month(), c.day(), c.hour(), c.weekday()]).toEqual([2024, 1, 7, 23, 0]);
     expect(c.now()).toBe(sundayNight);
     expect(c.date().getTime()).toBe(sundayNight);
+  });
+
+  it("writes the local date the same whatever the locale's own format", () => {
+    const c = new WallClock();
+    c.setFixed(sundayNight);
+    const locale = vi.spyOn(Date.prototype, "toLocaleDateString").mockReturnValue("07.01.2024");
+    try {
+      expect(c.dateText()).toBe("2024/1/7");
+      c.advance(60);
+      expect(c.dateText()).toBe("2024/1/8");
+    } finally {
+      locale.mockRestore();
+    }
   });
 
   it("walks across midnight, month and year ends when advanced", () => {

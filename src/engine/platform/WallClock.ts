@@ -39,6 +39,16 @@ export class WallClock {
     return this.at().getHours();
   }
 
+  /**
+   * Today's local date as "year/month/day" without leading zeros ("2024/6/3"), built from the date's
+   * fields rather than the locale's format: a day that resets rewards must not change with the
+   * browser's language.
+   */
+  dateText(): string {
+    const d = this.at();
+    return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+  }
+
   /** 0 for Sunday to 6 for Saturday. */
   weekday(): number {
     return this.at().getDay();

@@ -14,8 +14,16 @@ export const LobbyArt = {
   slotBag: "lobby/slot_bag",
   /** The marker of a slot whose item is worn down. */
   repair: "lobby/icon_repair",
+  /** The padlock on a daily reward not yet earned today. */
+  lock: "lobby/icon_lock",
   /** The guide's pointing paw; its tip is the picture's top-left corner. */
   guideHand: "lobby/guide_hand",
+  /** The scouting radar: its screen, the sweep that turns over it, and the white glow tinted by each scan light. */
+  survey: {
+    radar: "lobby/survey_radar",
+    sweep: "lobby/survey_sweep",
+    glow: "lobby/survey_glow",
+  },
   /** The icons of the home screen's buttons, by the screen they open. */
   nav: {
     zhanbei: "lobby/nav_zhanbei",

@@ -3,20 +3,11 @@ import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { Toggle } from "../../engine/ui/Toggle";
+import type { Toggle } from "../../engine/ui/Toggle";
 import { My } from "../../shell/My";
 import { ValueType } from "../../shell/msg/ValueType";
 import { Palette } from "../../shell/ui/Palette";
-import {
-  button,
-  loadArt,
-  panel,
-  picture,
-  roundedFrame,
-  text,
-  uiNode,
-  valueLabel,
-} from "../../shell/ui/UiKit";
+import { button, checkBox, loadArt, panel, picture, text, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
 import { LobbyArt } from "./LobbyArt";
@@ -187,20 +178,8 @@ function buildFigure(view: Node): void {
 
 /** The switch between equipment and skin: a box with its mark and a caption. */
 function buildShowToggle(view: Node, owner: MenuView): void {
-  const n = panel(
-    "showToggle",
-    view,
-    { x: 0, y: -232, w: 230, h: 64 },
-    { fill: Palette.panelDark, outline: Palette.olive },
-  );
-  const toggle = n.addComponent(Toggle);
-  panel("box", n, { x: -80, w: 40, h: 40 }, { fill: Palette.ink, outline: Palette.khaki, radius: 8 });
-  const mark = uiNode("check", n, { x: -80, w: 26, h: 26 }).addComponent(Sprite);
-  mark.type = Sprite.Type.SLICED;
-  mark.spriteFrame = roundedFrame(Palette.accent, Palette.accentDark, 6);
-  toggle.checkMark = mark;
+  const toggle = checkBox("showToggle", view, "显示装备", { x: 0, y: -232, w: 230, h: 64 });
   toggle.checkEvents.push(EventHandler.create(view, VIEW, "onClick_Show"));
-  text("Label", n, "显示装备", { size: 26, x: 24 });
   owner.showToggle = toggle;
 }
 

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Prefab } from "../../engine/assets/Prefab";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import { Node } from "../../engine/core/Node";
+import { CommonUtil } from "../../items/CommonUtil";
+import { GameItem } from "../../items/GameItem";
 import { GameEvent } from "../../shell/GameEvent";
+import { GameMgr } from "../../shell/GameMgr";
+import { ItemStoredType } from "../../shell/item/ItemInfo";
 import { bootRaid, movePlayer, type RaidGame, startRaid } from "../../testing/raidKit";
 import { GamePlay } from "../GamePlay";
 import { RewardedGift } from "../loot/RewardedGift";
@@ -165,12 +169,21 @@ describe("sorting by height", () => {
     const map = await raid();
     const layer = map.resNode!;
     scramble(layer);
-    GameEvent.emit("update_ressorting");
+    const stack = CommonUtil.CreateInfo(GameItem.Instance.getItemConfig(50001)!, 5, ItemStoredType.背包);
+    GamePlay.Instance.item_Discard(stack, 1, new Vec3(0, 1000));
+    const dropped = layer.children.at(-1)!;
+    await g.h.frames(2);
+    expect(layer.children.at(-1)).toBe(dropped);
+    await g.h.advance(0.1);
+    // Lower on the screen is drawn later: the stack dropped high up now comes before the three.
+    expect(layer.children.indexOf(dropped)).toBeLessThan(layer.children.findIndex((n) => n.name === "k2"));
     expect(order(layer)).toEqual(["k2", "k1", "k0"]);
     GamePlay.Instance.unload();
-    layer.children.find((n) => n.name === "k0")!.setSiblingIndex(0);
+    const high = new Node("k9");
+    high.setPosition(0, 500);
+    layer.addChild(high);
     GameEvent.emit("update_ressorting");
-    expect(order(layer)).toEqual(["k0", "k2", "k1"]);
+    expect(order(layer)).toEqual(["k2", "k1", "k0", "k9"]);
   });
 });
 
@@ -197,7 +210,6 @@ describe("exits and doors", () => {
     expect(heardOf("play_keydoor")).toEqual([door]);
     door.unlock();
     expect([door.locked, door.door!.active, heardOf("play_keydoor")]).toEqual([false, false, [door, null]]);
-    const { GameMgr } = await import("../../shell/GameMgr");
     GameMgr.Instance.gameOver(true);
     GameMgr.Instance.gameMenu();
     await g.h.advance(2);

@@ -14,7 +14,6 @@ import { BoxItem } from "../loot/BoxItem";
 import { Plane } from "../loot/Plane";
 import { RewardedGift } from "../loot/RewardedGift";
 import { MapBorder, MapPoints } from "../MapDefine";
-import type { PlayPrefab } from "../PlayPrefab";
 import type { DetectorItem } from "./DetectorItem";
 import type { MapRow } from "./MapRow";
 import { ObjItem } from "./ObjItem";
@@ -32,7 +31,9 @@ const GIFT_CLEARANCE = 200;
 const GIFT_REDRAWS = 10;
 
 /** Which prefab and loot roll each container list uses, in the order they are placed. */
-const CONTAINERS: ReadonlyArray<readonly [keyof MapPoints, keyof PlayPrefab, BoxType]> = [
+type ContainerList = "chouti" | "wuzi" | "yiliao" | "wuqi" | "gongwenbao";
+type ContainerPrefab = "choutiBox" | "wuziBox" | "yiliaoBox" | "wuqiBox" | "gongwenBox";
+const CONTAINERS: ReadonlyArray<readonly [ContainerList, ContainerPrefab, BoxType]> = [
   ["chouti", "choutiBox", BoxType.抽屉箱],
   ["wuzi", "wuziBox", BoxType.物资箱],
   ["yiliao", "yiliaoBox", BoxType.医疗箱],
@@ -138,7 +139,7 @@ export class MapItem extends Component {
 
   /** A death box with the contents at a point of the loot layer. */
   spawnBox(position: Readonly<Vec3>, data: BoxData): void {
-    const box = this.place(My.Play.prefabs.box, this.resNode, position, BoxItem, "对局>预制对象>盒子为null");
+    const box = this.place(My.Play.prefabs.box, this.resNode, position, BoxItem, "箱子组件为null");
     if (!box) return;
     box.init(data);
     My.Play.Instance.poolItem_Push(box);
@@ -164,8 +165,8 @@ export class MapItem extends Component {
   private placeContainers(): void {
     const prefabs = My.Play.prefabs;
     for (const [list, prefab, type] of CONTAINERS) {
-      for (const at of this.points[list] as Vec3[]) {
-        const box = this.place(prefabs[prefab] as Prefab | null, this.resNode, at, BoxItem, "箱子组件为null");
+      for (const at of this.points[list]) {
+        const box = this.place(prefabs[prefab], this.resNode, at, BoxItem, "箱子组件为null");
         if (!box) continue;
         box.init(Tool.CommonUtil.BoxItemData(My.Item.getRnadomResData(type)));
         My.Play.Instance.poolItem_Push(box);
@@ -191,7 +192,7 @@ export class MapItem extends Component {
     missing: string,
   ): T | null {
     if (!prefab) {
-      GameMgr.gameErr(missing);
+      GameMgr.gameErr(`对局>预制对象>${cls.name}为null`);
       return null;
     }
     const node = My.Pool.getNode(prefab, parent, at);

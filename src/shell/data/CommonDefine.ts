@@ -2,6 +2,7 @@
 // daily rewards, scouting, skins, goods and stores, maps and rewarded offers join them with the
 // managers that read those tables.
 
+export { DailyConfig } from "./DailyConfig";
 export { MapInfo } from "./MapInfo";
 export { RewardedInfo } from "./RewardedInfo";
 export { SettingData } from "./SettingData";

@@ -130,7 +130,8 @@ describe("a save boots", () => {
         expect([p.badge, p.gen, p.battery, p.frags, p.store1, p.mechaState]).toEqual([0, 0, 0, 0, 0, 0]);
         // The online timer has counted on from 0 since the boot.
         expect(p.gameTime).toBeLessThan(5);
-        expect([p.dailyDate, p.dailyState, p.warehouse, p.inited]).toEqual(["", "", 120, 1]);
+        // A day that is no text is no day: the daily rewards start today afresh.
+        expect([p.dailyDate, p.dailyState, p.warehouse, p.inited]).toEqual(["2024/6/3", "[]", 120, 1]);
       },
     ],
     [
@@ -141,7 +142,7 @@ describe("a save boots", () => {
     [
       "a survey record of wrong kinds, one counter lacking",
       { surveyData: '{"surveys":"3","surveyGen":-1}' },
-      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0 }),
+      () => expect(GameData.surveyData).toEqual({ surveys: 0, surveyGen: 0, surveyVideo: 0 }),
     ],
     [
       "a skin record with broken entries",
@@ -165,9 +166,10 @@ describe("a save boots", () => {
       () => expect(GameData.skinData).toEqual({ skins: [] }),
     ],
     [
-      "a store record of wrong kinds",
-      { storeData: '{"date":20240603,"goods":[1,"2",-3,4]}' },
-      () => expect(GameData.storeData).toEqual({ date: "", goods: [1, 4] }),
+      // Today's date, so the store's day check keeps the mended purchases.
+      "a store record with purchases of wrong kinds",
+      { storeData: '{"date":"2024/6/3","goods":[1,"2",-3,4]}' },
+      () => expect(GameData.storeData).toEqual({ date: "2024/6/3", goods: [1, 4] }),
     ],
     [
       "an empty warehouse record",

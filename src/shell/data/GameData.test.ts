@@ -103,7 +103,7 @@ describe("save records", () => {
     boot();
     expect(store.writes.filter(([k]) => k === "playerData")).toEqual([]);
     expect(GameData.playerData.inited).toBeUndefined();
-    expect(GameData.surveyData).toEqual({ surveys: 3 });
+    expect(GameData.surveyData).toEqual({ surveys: 3, surveyGen: 0, surveyVideo: 0 });
   });
 
   it("writes nothing from the save operations while cheat_temp is set, yet the load still writes", () => {

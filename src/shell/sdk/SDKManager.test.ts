@@ -79,8 +79,8 @@ describe("SDK facade", () => {
     const second: string[] = [];
     SDKManager.openVideo((r) => first.push(r));
     SDKManager.openVideo((r) => second.push(r));
-    globalThis.rewardSuc?.();
-    globalThis.rewardSuc?.();
+    globalThis.rewardSuc();
+    globalThis.rewardSuc();
     expect(first).toEqual([]);
     expect(second).toEqual(["success"]);
     sys.os = "Linux";
