@@ -410,7 +410,8 @@ export function tileSet(t: Theme): string {
     circle(14, 18, 3, `fill="${fill}"`) +
     circle(44, 40, 2.5, `fill="${fill}"`) +
     circle(30, 54, 2, `fill="${fill}"`);
-  const dash = (d: string) => path(d, `stroke="${t.roadLine}" stroke-width="4" stroke-dasharray="14 10"`);
+  const dash = (d: string) =>
+    path(d, `stroke="${t.roadLine}" stroke-width="4" stroke-dasharray="16 16" stroke-dashoffset="-8"`);
   return svg(
     s * TILE_COUNT,
     s,
