@@ -805,6 +805,13 @@ describe("the game in Chromium", () => {
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
     await shoot("raid");
+    // The map opens once the camera has stood back, and the raid display returns after the glide.
+    await clickNode("Canvas/GameView/map");
+    await waitShown("Canvas/MapView");
+    await shoot("raid-map");
+    await clickNode("Canvas/MapView/close");
+    await waitShown("Canvas/MapView", false);
+    await waitShown("Canvas/GameView");
     await leaveRaid();
     expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
     await cheat("测试地图");
@@ -838,5 +845,56 @@ describe("the game in Chromium", () => {
   it("leaves a screenshot and raises no page or console error", async () => {
     await shoot("game");
     expect(problems).toEqual([]);
+  });
+});
+
+/** Opens the game on a channel in a page of its own, with its own storage; answers what went wrong. */
+async function openChannel(platform: string): Promise<string[]> {
+  const seen: string[] = [];
+  page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  page.on("pageerror", (e) => seen.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    // A failed request is judged by its address below, not by the browser's line about it.
+    if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
+      seen.push(`console error: ${m.text()}`);
+  });
+  // The build's switch and address services are placeholders that never answer.
+  page.on("requestfailed", (r) => {
+    if (!new URL(r.url()).hostname.endsWith(".invalid")) seen.push(`request failed: ${r.url()}`);
+  });
+  await page.goto(server.url(`index.html?platform=${platform}`));
+  return seen;
+}
+
+/** Clicks the stand-in's element once it is on the page. */
+async function clickStandIn(name: string): Promise<void> {
+  await page.locator(`[data-stand-in="${name}"]`).first().click({ timeout: WAIT });
+}
+
+describe("each channel in Chromium, with its platform's stand-in drawn over the game", () => {
+  const GIFT = "Canvas/GiftSkinPopup";
+
+  it.each([
+    ["oppo-mini-game", true, false],
+    ["vivo-mini-game", true, true],
+    ["android", false, false],
+  ])("%s boots and the skin gift's video is watched to its end by clicking", async (platform, asks, box) => {
+    const seen = await openChannel(platform);
+    try {
+      if (asks) await clickNode("Canvas/privacy/panel/agree");
+      await waitBooted();
+      await waitShown(GIFT);
+      if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
+      // The home screen's custom box covers the middle of the screen until the player closes it.
+      if (box) await clickStandIn("custom-close");
+      await clickNode(`${GIFT}/content/reward`);
+      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+      await shoot(`${platform}-video`);
+      await clickStandIn("video-0");
+      await waitShown(GIFT, false);
+      expect(seen).toEqual([]);
+    } finally {
+      await page.close();
+    }
   });
 });

@@ -112,9 +112,9 @@ export function buildStoreView(parent: Node): StoreView {
   const view = node.addComponent(StoreView);
   const heading = title(node, "杂货铺", 330, 240);
   heading.node.parent?.setPosition(-560, 330);
-  valueLabel("money", node, ValueType.Pobo币, { x: 40, y: 330, w: 260, h: 52 }, { add: true });
-  valueLabel("badge", node, ValueType.徽章碎片, { x: 320, y: 330, w: 240, h: 52 }, { add: true });
-  valueLabel("frags", node, ValueType.皮肤碎片, { x: 580, y: 330, w: 220, h: 52 }, { add: true });
+  valueLabel("money", node, ValueType.Pobo币, { x: -100, y: 330, w: 260, h: 52 }, { add: true });
+  valueLabel("badge", node, ValueType.徽章碎片, { x: 170, y: 330, w: 240, h: 52 }, { add: true });
+  valueLabel("frags", node, ValueType.皮肤碎片, { x: 420, y: 330, w: 220, h: 52 }, { add: true });
   closeButton(node, 706, 330, { target: node, component: "StoreView", method: "onClick_Close" });
 
   const tabs = uiNode("tabs", node, { y: 250, w: 720, h: 64 });
