@@ -518,8 +518,11 @@ export function sketch(
   const top = view.y + (view.span * h) / w / 2;
   const X = (x: number) => (x - left) * k;
   const Y = (y: number) => (top - y) * k;
-  const box = (b: { x: number; y: number; width: number; height: number }, attrs: string, r = 0) =>
-    rect(X(b.x - b.width / 2), Y(b.y + b.height / 2), b.width * k, b.height * k, r, attrs);
+  // What lies outside the picture is left out, so a band of a large map stays small.
+  const box = (b: { x: number; y: number; width: number; height: number }, attrs: string, r = 0) => {
+    const [x, y, bw, bh] = [X(b.x - b.width / 2), Y(b.y + b.height / 2), b.width * k, b.height * k];
+    return x > w || y > h || x + bw < 0 || y + bh < 0 ? "" : rect(x, y, bw, bh, r, attrs);
+  };
   const t = m.theme;
   let body = `<rect width="${w}" height="${h}" fill="${t.base}"/>`;
   for (const r of m.roads) body += box(r, `fill="${t.road}"`);

@@ -817,7 +817,7 @@ describe("the game in Chromium", () => {
     await cheat("测试地图");
   });
 
-  it("chooses each of the five maps, plays a raid on it and comes home again", async () => {
+  it("chooses each of the five maps, plays a raid on it, sees it on the map view and comes home again", async () => {
     for (let i = 0; i < maps.length; i++) {
       await clickNode("Canvas/MenuView/level");
       await waitShown(LEVEL);
@@ -833,6 +833,12 @@ describe("the game in Chromium", () => {
       await waitShown("Canvas/LoadView", false, WAIT);
       expect(await paintedShare(), `map${i + 1} is drawn`).toBeGreaterThan(0.15);
       await shoot(`raid-map${i + 1}`);
+      await clickNode("Canvas/GameView/map");
+      await waitShown("Canvas/MapView");
+      await shoot(`raid-map${i + 1}-view`);
+      await clickNode("Canvas/MapView/close");
+      await waitShown("Canvas/MapView", false);
+      await waitShown("Canvas/GameView");
       await leaveRaid();
       expect(await page.evaluate((p) => window.__game?.count(p), map)).toBe(0);
     }
