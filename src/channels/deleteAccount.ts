@@ -20,5 +20,7 @@ export function deleteAccount(exit: () => void = exitQuickGame): void {
     log.log("account deleted");
     sys.localStorage.clear();
     exit();
+    // Leaving sends the game to the background, whose handler saves the records again.
+    sys.localStorage.clear();
   });
 }

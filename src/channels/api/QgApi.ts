@@ -150,6 +150,11 @@ export interface QgToastOptions {
   message?: string;
 }
 
+/** How the game was opened: a deep link carries its parameters in `query`. */
+export interface QgEntryOptions {
+  query?: Record<string, string>;
+}
+
 export interface QgApi {
   getNetworkType(opts: { success?: Cb<{ networkType: string }>; fail?: Cb; complete?: Cb }): void;
   gameLoginWithReal(opts: {
@@ -173,6 +178,8 @@ export interface QgApi {
   createInterstitialAd?(opts: QgAdOptions): QgInterstitialAd;
   createNativeAd?(opts: QgAdOptions): QgNativeAd;
   createRewardedVideoAd?(opts: QgAdOptions): QgRewardedVideoAd;
+  getLaunchOptionsSync?(): QgEntryOptions;
+  getEnterOptionsSync?(): QgEntryOptions;
 }
 
 declare global {

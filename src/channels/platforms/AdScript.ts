@@ -16,7 +16,7 @@ export interface AdScript {
   nativeItem?: Partial<QgNativeItem> | null;
 }
 
-/** The advertising kinds of the quick-game platforms. */
+/** The advertising kinds of the platforms. */
 export type AdKind = "banner" | "custom" | "video" | "interstitial" | "native";
 
 /** What an advertisement object needs of the platform that made it. */
@@ -26,6 +26,8 @@ export interface AdHost {
   scriptOf(unit: string): AdScript;
   /** The option names this platform accepts for the kind. */
   optionNames(kind: AdKind): readonly string[];
+  /** A full-screen advertisement took the screen from the game, or gave it back. */
+  covered(covering: boolean): void;
 }
 
 /** The unit named in the options, whichever key the platform reads it from. */

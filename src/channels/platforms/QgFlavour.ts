@@ -9,35 +9,42 @@ import type { QgOptional } from "./QgStandIn";
  */
 export interface QgFlavour {
   readonly name: string;
-  readonly options: Readonly<Record<AdKind, readonly string[]>>;
+  /** A kind the platform does not offer has no entry. */
+  readonly options: Readonly<Partial<Record<AdKind, readonly string[]>>>;
   readonly lacks: readonly QgOptional[];
   readonly toastKey: "title" | "message";
   readonly videoLoadsItself: boolean;
   /** The video tells an earned reward by an event of its own, before it closes (Honor). */
   readonly videoRewardEvent: boolean;
+  /** Interstitials load on creation (Xiaomi, Honor); elsewhere they wait for `load`. */
+  readonly interstitialLoadsItself: boolean;
   readonly dialog: "showModal" | "showDialog";
   readonly screen: { readonly width: number; readonly height: number };
+  /** The size the platform draws a custom box at when its style gives none. */
+  readonly customBox: { readonly width: number; readonly height: number };
   readonly versionCode?: number;
 }
 
 const PHONE = { width: 2400, height: 1080 };
 /** A landscape phone in the density-independent units Xiaomi and Huawei measure in. */
 const PHONE_DP = { width: 780, height: 360 };
+const TEMPLATE = { width: 1080, height: 607.5 };
 const BOXES = { banner: ["adUnitId", "style"], custom: ["adUnitId", "style"], video: ["adUnitId"] };
-const NO_BOXES = { interstitial: [], native: [] };
 /** What only Xiaomi, Huawei or Honor offer. */
 const NEWER: QgOptional[] = ["createInterstitialAd", "createNativeAd", "getShortcut", "getSystemInfoSync"];
 
-export const QG_FLAVOURS = {
+const PLATFORMS = {
   oppo: {
     name: "oppo",
-    options: { ...BOXES, ...NO_BOXES },
+    options: BOXES,
     lacks: NEWER,
     toastKey: "title",
     videoLoadsItself: false,
     videoRewardEvent: false,
+    interstitialLoadsItself: false,
     dialog: "showModal",
     screen: PHONE,
+    customBox: TEMPLATE,
   },
   vivo: {
     name: "vivo",
@@ -45,68 +52,64 @@ export const QG_FLAVOURS = {
       banner: ["posId", "adIntervals", "style"],
       custom: ["posId", "style"],
       video: ["adUnitId"],
-      ...NO_BOXES,
     },
     lacks: NEWER,
     toastKey: "message",
     videoLoadsItself: true,
     videoRewardEvent: false,
+    interstitialLoadsItself: false,
     dialog: "showDialog",
     screen: PHONE,
+    customBox: TEMPLATE,
   },
   xiaomi: {
     name: "xiaomi",
-    options: {
-      ...BOXES,
-      banner: ["adUnitId", "adIntervals", "style"],
-      interstitial: ["adUnitId"],
-      native: [],
-    },
+    options: { ...BOXES, banner: ["adUnitId", "adIntervals", "style"], interstitial: ["adUnitId"] },
     lacks: ["createNativeAd", "hasShortcutInstalled", "installShortcut", "getSystemInfoSync"],
     toastKey: "title",
     videoLoadsItself: true,
     videoRewardEvent: false,
+    interstitialLoadsItself: true,
     dialog: "showModal",
     screen: PHONE_DP,
+    customBox: { width: 600, height: 300 },
     versionCode: 1300,
   },
   hw: {
     name: "hw",
-    options: {
-      ...BOXES,
-      banner: ["adUnitId", "adIntervals", "style"],
-      custom: [],
-      interstitial: [],
-      native: ["adUnitId"],
-    },
+    options: { banner: ["adUnitId", "adIntervals", "style"], video: ["adUnitId"], native: ["adUnitId"] },
     lacks: ["createCustomAd", "createInterstitialAd", "getShortcut"],
     toastKey: "title",
     videoLoadsItself: false,
     videoRewardEvent: false,
+    interstitialLoadsItself: false,
     dialog: "showModal",
     screen: PHONE_DP,
+    customBox: { width: 360, height: 240 },
   },
   honor: {
     name: "honor",
-    options: { ...BOXES, custom: [], interstitial: ["adUnitId"], native: ["adUnitId", "style"] },
+    options: {
+      banner: ["adUnitId", "style"],
+      video: ["adUnitId"],
+      interstitial: ["adUnitId"],
+      native: ["adUnitId", "style"],
+    },
     lacks: ["createCustomAd", "getShortcut", "getSystemInfoSync"],
     toastKey: "message",
     videoLoadsItself: false,
     videoRewardEvent: true,
+    interstitialLoadsItself: true,
     dialog: "showModal",
     screen: PHONE,
+    customBox: TEMPLATE,
   },
+} as const satisfies Record<string, QgFlavour>;
+
+export const QG_FLAVOURS = {
+  ...PLATFORMS,
   // The start-up's own calls (login, network, exit) are the same on every quick game.
-  plain: {
-    name: "plain",
-    options: { ...BOXES, ...NO_BOXES },
-    lacks: [],
-    toastKey: "title",
-    videoLoadsItself: false,
-    videoRewardEvent: false,
-    dialog: "showModal",
-    screen: PHONE,
-  },
+  plain: { ...PLATFORMS.oppo, name: "plain", lacks: [] },
 } as const satisfies Record<string, QgFlavour>;
 
 export type QgFlavourName = keyof typeof QG_FLAVOURS;

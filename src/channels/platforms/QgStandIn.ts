@@ -1,9 +1,11 @@
+import { game } from "../../engine/core/Game";
 import type {
   QgAdOptions,
   QgApi,
   QgBannerAd,
   QgCustomAd,
   QgDialogOptions,
+  QgEntryOptions,
   QgInterstitialAd,
   QgModalOptions,
   QgNativeAd,
@@ -13,16 +15,15 @@ import type {
   QgToastOptions,
   QgWindowInfo,
 } from "../api/QgApi";
-import type { AdHost, AdKind, AdScript } from "./AdScript";
+import { AdPlatformStandIn } from "./AdPlatformStandIn";
+import type { AdKind } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
-import { BannerAdStandIn } from "./BannerAdStandIn";
-import { CallRecorder } from "./CallRecorder";
+import { BannerAdStandIn, DRAWN_BANNER } from "./BannerAdStandIn";
 import { CustomAdStandIn } from "./CustomAdStandIn";
 import { InterstitialAdStandIn } from "./InterstitialAdStandIn";
 import { NativeAdStandIn } from "./NativeAdStandIn";
 import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
 import type { ScreenModal, StandInScreen } from "./StandInScreen";
-import { VideoAdStandIn } from "./VideoAdStandIn";
 
 type Cb<T = unknown> = ((res: T) => void) | undefined;
 
@@ -53,7 +54,7 @@ export type QgOptional = Exclude<
  *     qg.script({ "vivo-reward-0000": { ending: "finish" } });
  *     qg.without("createCustomAd");
  */
-export class QgStandIn extends CallRecorder implements QgApi, AdHost {
+export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   /** Answers of successive network-type queries; the last one repeats. */
   networkTypes: string[] = ["wifi"];
   login: LoginAnswer = { ok: true, result: { playerId: "stand-in" } };
@@ -68,11 +69,10 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   shortcutRefused = false;
   /** The version number the system information answers (Xiaomi), if the platform gives one. */
   platformVersionCode: number | undefined;
-  /** Every advertisement object created, in order. */
-  readonly ads: AdStandIn[] = [];
-
-  private readonly scripts = new Map<string, AdScript>();
-  private readonly videos = new Map<string, VideoAdStandIn>();
+  /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
+  entryQuery: Record<string, string> = {};
+  /** The platform sends the app to the background while a video plays, and back after it. */
+  videoHidesApp = false;
 
   constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
     super();
@@ -81,38 +81,8 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
     if (flavour.dialog !== "showDialog") this.without("showDialog");
   }
 
-  /** Models an older platform version: the functions named are missing. */
-  without(...names: QgOptional[]): this {
-    for (const name of names) Object.defineProperty(this, name, { value: undefined, configurable: true });
-    return this;
-  }
-
-  /** Scripts advertising units by identifier; later scripts of a unit replace earlier ones. */
-  script(byUnit: Record<string, AdScript>): this {
-    for (const [unit, s] of Object.entries(byUnit)) this.scripts.set(unit, s);
-    return this;
-  }
-
-  scriptOf(unit: string): AdScript {
-    return this.scripts.get(unit) ?? {};
-  }
-
   optionNames(kind: AdKind): readonly string[] {
-    return this.flavour.options[kind];
-  }
-
-  /** Advertisement objects created and not destroyed: what a game that leaks leaves behind. */
-  liveAds(kind?: AdKind): AdStandIn[] {
-    return this.ads.filter((a) => !a.destroyed && (!kind || a.kind === kind));
-  }
-
-  adsOf(kind: AdKind): AdStandIn[] {
-    return this.ads.filter((a) => a.kind === kind);
-  }
-
-  /** The rewarded video being watched, if any. */
-  playingVideo(): VideoAdStandIn | null {
-    return [...this.videos.values()].find((v) => v.state === "playing") ?? null;
+    return this.flavour.options[kind] ?? [];
   }
 
   // ---- start-up --------------------------------------------------------------------------------
@@ -155,6 +125,23 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   exitApplication(_opts?: unknown): void {
     this.record("exitApplication");
     this.exited = true;
+    game.emitHide();
+  }
+
+  getLaunchOptionsSync(): QgEntryOptions {
+    this.record("getLaunchOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  getEnterOptionsSync(): QgEntryOptions {
+    this.record("getEnterOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  covered(covering: boolean): void {
+    if (!this.videoHidesApp) return;
+    if (covering) game.emitHide();
+    else game.emitShow();
   }
 
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void {
@@ -248,7 +235,9 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
 
   createInterstitialAd(opts: QgAdOptions): QgInterstitialAd {
     this.record("createInterstitialAd", opts);
-    return this.keep(new InterstitialAdStandIn(opts, this));
+    const insert = this.keep(new InterstitialAdStandIn(opts, this));
+    if (this.flavour.interstitialLoadsItself) void insert.load().catch(() => {});
+    return insert;
   }
 
   createNativeAd(opts: QgAdOptions): QgNativeAd {
@@ -256,48 +245,42 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
     return this.keep(new NativeAdStandIn(opts, this));
   }
 
-  /** One object per unit, as the platforms keep it: a second creation answers the same object. */
   createRewardedVideoAd(opts: QgAdOptions): QgRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    const unit = opts.adUnitId ?? opts.posId ?? "";
-    const known = this.videos.get(unit);
-    if (known && !known.destroyed) return known;
-    const video = this.keep(new VideoAdStandIn(opts, this, this.flavour));
-    this.videos.set(unit, video);
-    return video;
+    return this.videoOf(opts, {
+      loadsItself: this.flavour.videoLoadsItself,
+      rewardEvent: this.flavour.videoRewardEvent,
+    });
   }
 
   screen(): StandInScreen {
     const { width, height } = this.flavour.screen;
-    const rect = (a: AdStandIn) => placed(a, width, height);
+    // What the style leaves open, the platform decides: its own size, centred across, and where
+    // a box has a gravity (Honor), down the screen by it.
+    const rect = (a: AdStandIn) => {
+      const size = a.kind === "banner" ? DRAWN_BANNER : this.flavour.customBox;
+      const w = a.style.width ?? size.width;
+      const h = a.style.height ?? size.height;
+      const gravity = a.style.gravity ?? (a.kind === "interstitial" ? "center" : "");
+      const top = gravity === "center" ? (height - h) / 2 : gravity.startsWith("bottom") ? height - h : null;
+      return { left: a.style.left ?? (width - w) / 2, top: top ?? a.style.top ?? 0, width: w, height: h };
+    };
     const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
-    const video = this.playingVideo();
     return {
       screenWidth: width,
       screenHeight: height,
       banners: visible("banner").map(rect),
-      customs: [...visible("custom"), ...visible("native"), ...visible("interstitial")].map(rect),
-      video: video
-        ? {
-            title: "激励视频",
-            content: video.unit,
-            buttons: [
-              { text: "看完视频", press: () => video.finish() },
-              { text: "提前关闭", press: () => video.closeEarly() },
-            ],
-          }
-        : null,
+      customs: [...visible("custom"), ...visible("native"), ...visible("interstitial")].map((a) => ({
+        ...rect(a),
+        close: () => a.closeByPlayer(),
+      })),
+      video: this.videoScreen(),
       dialogs: [
         ...this.openModals.map((m) => this.modalScreen(m)),
         ...this.openDialogs.map((d) => this.dialogScreen(d)),
       ],
       toasts: [...this.toasts],
     };
-  }
-
-  private keep<T extends AdStandIn>(ad: T): T {
-    this.ads.push(ad);
-    return ad;
   }
 
   private modalScreen(m: QgModalOptions): ScreenModal {
@@ -340,22 +323,6 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
     if (index < 0) d.cancel?.(undefined);
     else d.success?.({ index });
   }
-}
-
-/** Where a box sits on a screen of that size: by its style, or by its gravity (Honor). */
-function placed(a: AdStandIn, screenWidth: number, screenHeight: number) {
-  const gravity = a.style.gravity ?? (a.kind === "interstitial" ? "center" : "");
-  if (!gravity)
-    return {
-      left: a.style.left ?? 0,
-      top: a.style.top ?? 0,
-      width: a.style.width ?? screenWidth,
-      height: a.style.height ?? screenHeight / 4,
-    };
-  const width = a.style.width ?? screenWidth / 2;
-  const height = a.style.height ?? screenHeight / (gravity === "center" ? 2 : 6);
-  const top = gravity === "center" ? (screenHeight - height) / 2 : screenHeight - height;
-  return { left: (screenWidth - width) / 2, top, width, height };
 }
 
 /** Installs a fresh stand-in of the given platform as the global `qg`. */

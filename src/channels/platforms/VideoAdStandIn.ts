@@ -1,15 +1,20 @@
 import type { QgAdOptions } from "../api/QgApi";
 import type { AdHost } from "./AdScript";
 import { AdStandIn } from "./AdStandIn";
-import type { QgFlavour } from "./QgFlavour";
 
 type VideoState = "idle" | "loading" | "loaded" | "playing";
+
+/** How a platform's rewarded video loads and tells an earned reward. */
+export interface VideoBehaviour {
+  readonly loadsItself: boolean;
+  readonly rewardEvent?: boolean;
+}
 
 /**
  * A rewarded video. It shows only once loaded, and a closed video must be loaded again before it
  * can show again; `show()` of an unloaded video rejects without an error event, as the platforms
- * do. Some platforms load it on creation (`videoLoadsItself`); some tell the reward by an event of
- * its own before the close (`videoRewardEvent`).
+ * do. Some platforms load it on creation (`loadsItself`); some tell the reward by an event of its
+ * own before the close (`rewardEvent`).
  */
 export class VideoAdStandIn extends AdStandIn {
   state: VideoState = "idle";
@@ -17,10 +22,10 @@ export class VideoAdStandIn extends AdStandIn {
   constructor(
     options: QgAdOptions,
     host: AdHost,
-    private readonly flavour: Pick<QgFlavour, "videoLoadsItself" | "videoRewardEvent">,
+    private readonly behaviour: VideoBehaviour,
   ) {
     super("video", options, host);
-    if (flavour.videoLoadsItself) void this.load().catch(() => {});
+    if (behaviour.loadsItself) void this.load().catch(() => {});
   }
 
   onReward(cb: () => void): void {
@@ -63,6 +68,8 @@ export class VideoAdStandIn extends AdStandIn {
 
   protected shown(): void {
     this.state = "playing";
+    this.host.changed();
+    this.host.covered(true);
     const ending = this.script.ending;
     if (ending) this.host.later(() => (ending === "finish" ? this.finish() : this.closeEarly()));
   }
@@ -72,7 +79,8 @@ export class VideoAdStandIn extends AdStandIn {
     this.state = "idle";
     this.visible = false;
     this.host.changed();
-    if (ended && this.flavour.videoRewardEvent) this.emit("reward");
+    this.host.covered(false);
+    if (ended && this.behaviour.rewardEvent) this.emit("reward");
     const event = this.script.closeEvent;
     this.emit("close", event === "bare" ? undefined : { isEnded: ended });
     if (event === "twice") this.emit("close", { isEnded: ended });

@@ -1,6 +1,7 @@
 import { honor } from "../../channels/honor";
 import { hw } from "../../channels/hw";
 import { oppo } from "../../channels/oppo";
+import { tt } from "../../channels/tt";
 import { vivo } from "../../channels/vivo";
 import { xiaomi } from "../../channels/xiaomi";
 import { ChannelID } from "../launch/ChannelID";
@@ -12,3 +13,4 @@ SDKManager.registerAdapter(ChannelID.VIVO, vivo);
 SDKManager.registerAdapter(ChannelID.XIAOMI, xiaomi);
 SDKManager.registerAdapter(ChannelID.HW, hw);
 SDKManager.registerAdapter(ChannelID.HONOR, honor);
+SDKManager.registerAdapter(ChannelID.TT, tt);
