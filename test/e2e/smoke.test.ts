@@ -936,28 +936,37 @@ async function clickStandIn(name: string): Promise<void> {
 describe("each channel in Chromium, with its platform's stand-in drawn over the game", () => {
   const GIFT = "Canvas/GiftSkinPopup";
 
+  // platform, consent asked, a box of the platform over the lobby, Huawei's native advertisement
+  // drawn by the game over the lobby
   it.each([
-    ["oppo-mini-game", true, false],
-    ["vivo-mini-game", true, true],
-    ["bytedance-mini-game", false, false],
-    ["android", false, false],
-  ])("%s boots and the skin gift's video is watched to its end by clicking", async (platform, asks, box) => {
-    const seen = await openChannel(platform);
-    try {
-      if (asks) await clickNode("Canvas/privacy/panel/agree");
-      await waitBooted();
-      await waitShown(GIFT);
-      if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
-      // The home screen's custom box covers the middle of the screen until the player closes it.
-      if (box) await clickStandIn("custom-close");
-      await clickNode(`${GIFT}/content/reward`);
-      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
-      await shoot(`${platform}-video`);
-      await clickStandIn("video-0");
-      await waitShown(GIFT, false);
-      expect(seen).toEqual([]);
-    } finally {
-      await page.close();
-    }
-  });
+    ["oppo-mini-game", true, false, false],
+    ["vivo-mini-game", true, true, false],
+    ["xiaomi-quick-game", true, true, false],
+    ["huawei-quick-game", true, false, true],
+    ["instant-play", true, true, false],
+    ["bytedance-mini-game", false, false, false],
+    ["android", false, false, false],
+  ])(
+    "%s boots and the skin gift's video is watched to its end by clicking",
+    async (platform, asks, box, native) => {
+      const seen = await openChannel(platform);
+      try {
+        if (asks) await clickNode("Canvas/privacy/panel/agree");
+        await waitBooted();
+        await waitShown(GIFT);
+        if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
+        // The home screen's custom box covers the middle of the screen until the player closes it.
+        if (box) await clickStandIn("custom-close");
+        if (native) await clickNode("NativeMgr/NativeAd/panel/X");
+        await clickNode(`${GIFT}/content/reward`);
+        await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+        await shoot(`${platform}-video`);
+        await clickStandIn("video-0");
+        await waitShown(GIFT, false);
+        expect(seen).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
 });
