@@ -1,6 +1,6 @@
 import type { VideoResult } from "./Adapter";
 import type { QgRewardedVideoAd, QgVideoClose } from "./api/QgApi";
-import { logError, runAttempt } from "./qgCalls";
+import { logError, runAttempt, startLoad } from "./qgCalls";
 import { VideoAttempt } from "./VideoAttempt";
 
 /**
@@ -55,10 +55,6 @@ export class ReloadingVideo {
   private reloadOnce(): void {
     if (this.retrying) return;
     this.retrying = true;
-    try {
-      this.ad.load().catch(logError("rewardedVideo load"));
-    } catch (err) {
-      logError("rewardedVideo load")(err);
-    }
+    startLoad("rewardedVideo", this.ad);
   }
 }

@@ -2,7 +2,15 @@ import { log } from "../engine/platform/Log";
 import { VIDEO_TOASTS, type VideoResult } from "./Adapter";
 import type { QgAd, QgBannerAd, QgInterstitialAd, QgNativeAd, QgRewardedVideoAd } from "./api/QgApi";
 import { PopupTimer } from "./PopupTimer";
-import { askScreen, installQgShortcut, logError, runAttempt, showAd, showModalDialog } from "./qgCalls";
+import {
+  askScreen,
+  installQgShortcut,
+  logError,
+  runAttempt,
+  showBox,
+  showModalDialog,
+  startLoad,
+} from "./qgCalls";
 import { VideoAttempt } from "./VideoAttempt";
 
 /** Screens whose report opens the tap box "box" in the modes 2 and 3 (raid and result). */
@@ -103,13 +111,7 @@ export class honor {
     const pick: QgAd | null =
       honor.adNum === 1 ? honor.nativeAd[0] : honor.adNum === 2 ? honor.nativeAd[1] : honor.insertAd;
     if (honor.adNum >= 3) honor.adNum = 0;
-    if (pick)
-      showAd(
-        "popup",
-        pick,
-        () => {},
-        () => {},
-      );
+    if (pick) showBox("popup", pick);
   }
 
   static hideAd(): void {
@@ -167,7 +169,7 @@ export class honor {
     // Closed, it must load again before its next turn.
     insert.onClose(() => {
       log.log("honor interstitial close");
-      insert.load().catch(logError("interstitial load"));
+      startLoad("interstitial", insert);
     });
     honor.insertAd = insert;
   }
@@ -185,14 +187,7 @@ export class honor {
   }
 
   private static openBanner(): void {
-    const banner = honor.bannerAd;
-    if (banner)
-      showAd(
-        "banner",
-        banner,
-        () => {},
-        () => {},
-      );
+    if (honor.bannerAd) showBox("banner", honor.bannerAd);
   }
 
   private static createVideo(unit: string): void {
@@ -238,13 +233,7 @@ export class honor {
 
   private static reload(video: QgRewardedVideoAd): void {
     if (honor.reloading) return;
-    honor.reloading = true;
-    try {
-      video.load().catch(logError("rewardedVideo load"));
-    } catch (err) {
-      logError("rewardedVideo load")(err);
-      honor.reloading = false;
-    }
+    honor.reloading = startLoad("rewardedVideo", video);
   }
 
   /** One result per video: the first of its reward, its close and its failure counts. */

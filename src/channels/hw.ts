@@ -3,7 +3,15 @@ import { log } from "../engine/platform/Log";
 import type { QgBannerAd, QgError, QgNativeAd, QgRewardedVideoAd, QgVideoClose } from "./api/QgApi";
 import { NativeAd } from "./NativeAd";
 import { PopupTimer } from "./PopupTimer";
-import { askScreen, installQgShortcut, logError, runAttempt, showAd, showModalDialog } from "./qgCalls";
+import {
+  askScreen,
+  installQgShortcut,
+  logError,
+  runAttempt,
+  showBox,
+  showModalDialog,
+  startLoad,
+} from "./qgCalls";
 import { VideoAttempt } from "./VideoAttempt";
 
 /** The load state of Huawei's rewarded video. */
@@ -199,14 +207,7 @@ export class hw {
   }
 
   private static openBanner(): void {
-    const banner = hw.bannerAd;
-    if (banner)
-      showAd(
-        "banner",
-        banner,
-        () => {},
-        () => {},
-      );
+    if (hw.bannerAd) showBox("banner", hw.bannerAd);
   }
 
   private static createNative(unit: string): void {
@@ -227,13 +228,7 @@ export class hw {
   }
 
   private static openNative(): void {
-    const native = hw.nativeAd;
-    if (!native) return;
-    try {
-      native.load().catch(logError("native load"));
-    } catch (err) {
-      logError("native load")(err);
-    }
+    if (hw.nativeAd) startLoad("native", hw.nativeAd);
   }
 
   private static createVideo(unit: string): void {
@@ -271,14 +266,8 @@ export class hw {
   }
 
   private static load(video: QgRewardedVideoAd): void {
-    hw.rewardState = RewardState.LOAD;
-    try {
-      // A refused load also sends its error event, which settles the state.
-      video.load().catch(logError("rewardedVideo load"));
-    } catch (err) {
-      logError("rewardedVideo load")(err);
-      hw.rewardState = RewardState.NONE;
-    }
+    // A refused load also sends its error event, which settles the state.
+    hw.rewardState = startLoad("rewardedVideo", video) ? RewardState.LOAD : RewardState.NONE;
   }
 
   private static report(result: string): void {

@@ -61,6 +61,30 @@ export function showAd(what: string, ad: QgAd, shown: () => void, failed: (err?:
   }
 }
 
+/** Shows a box whose outcome changes nothing but the log (a banner, a turn of the pop-ups). */
+export function showBox(what: string, ad: QgAd): void {
+  showAd(
+    what,
+    ad,
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * Asks an advertisement to load; a refusal is only logged, since its error event tells the
+ * adapter. Answers false when the platform threw instead of answering.
+ */
+export function startLoad(what: string, ad: { load(): Promise<void> }): boolean {
+  try {
+    ad.load().catch(logError(`${what} load`));
+    return true;
+  } catch (err) {
+    logError(`${what} load`)(err);
+    return false;
+  }
+}
+
 /** Runs a video's `load()` or `show()`; a rejection reports "fail" unless its error event did. */
 export function runAttempt(attempt: VideoAttempt, run: () => Promise<void>, fail: () => void): void {
   attempt.begin();
