@@ -181,18 +181,21 @@ describe("Huawei rewarded videos", () => {
     },
   );
 
-  it("fails a video whose show fails and loads again at once, so the next request plays", async () => {
-    const { qg, h, results, video } = await ready({}, (q) => q.script({ [REWARD]: { showFails: "error" } }));
-    video();
-    await h.advance(0.3);
-    expect(results).toEqual(["fail"]);
-    expect(hw.bClickVideo).toBe(true);
-    expect(hw.rewardState).toBe(RewardState.SUCCESS);
-    qg.script({ [REWARD]: { ending: "finish" } });
-    video();
-    await h.advance(0.5);
-    expect(results).toEqual(["fail", "success"]);
-  });
+  it.each(["error", "reject"] as const)(
+    "fails a video whose show fails (%s) once and loads again at once, so the next request plays",
+    async (showFails) => {
+      const { qg, h, results, video } = await ready({}, (q) => q.script({ [REWARD]: { showFails } }));
+      video();
+      await h.advance(0.3);
+      expect(results).toEqual(["fail"]);
+      expect(hw.bClickVideo).toBe(true);
+      expect(hw.rewardState).toBe(RewardState.SUCCESS);
+      qg.script({ [REWARD]: { ending: "finish" } });
+      video();
+      await h.advance(0.5);
+      expect(results).toEqual(["fail", "success"]);
+    },
+  );
 
   it("without a video interface answers fail with its toast", async () => {
     const { qg, h, results, video } = await ready({}, (q) => q.without("createRewardedVideoAd"));

@@ -89,9 +89,11 @@ describe("Xiaomi screen reports", () => {
 describe("Xiaomi banner and pop-ups taken away", () => {
   it("keeps one banner on the screen; after the player closes it the next report shows a new one", async () => {
     const { qg, h } = await start();
+    // The second report comes while the first banner is still on its way to the screen.
     SDKManager.changeState(1);
-    await h.advance(0.3);
     SDKManager.changeState(5);
+    await h.advance(0.3);
+    SDKManager.changeState(6);
     await h.advance(0.3);
     expect(qg.adsOf("banner")).toHaveLength(1);
     expect(xiaomi.bShowBanner).toBe(false);
