@@ -25,15 +25,15 @@ afterEach(() => {
 const units = (qg: QgStandIn) => qg.adsOf("custom").map((a) => a.unit);
 
 describe("OPPO screen reports", () => {
+  /** Every screen the game reports: 1 home, 2 raid, 3 result, the rest lobby screens and pause. */
+  const SCREENS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16];
+
   it.each([
     // screen, state, banner shows, custom boxes, tap box
-    [1, {}, 1, 0, false],
-    [2, {}, 1, 1, true],
-    [3, {}, 1, 1, true],
+    ...SCREENS.map((s) => [s, {}, 1, s === 1 ? 0 : 1, s === 2 || s === 3] as const),
     [3, { bOpenGift: false }, 1, 1, false],
-    [5, {}, 1, 1, false],
     [16, { nPlane: 0 }, 1, 1, false],
-    [2, { adSwitch: 0 }, 0, 0, false],
+    ...SCREENS.map((s) => [s, { adSwitch: 0 }, 0, 0, false] as const),
   ] as const)(
     "screen %i with %o: banner shown %i, %i custom box, tap box %s",
     async (screen, state, shows, customs, beat) => {

@@ -43,7 +43,7 @@ export class oppo {
     const sdk = globalThis.sdk;
     if (sdk?.adSwitch !== 1) return;
     log.log(`oppo changeState:${state}`);
-    oppo.startTimer();
+    oppo.scheduler = PopupTimer.start(oppo.scheduler, () => oppo.timeAd());
     oppo.openBanner();
     if (state !== 1) oppo.openCustom(0);
     if (sdk.bOpenGift === true && BEAT_SCREENS.has(state)) sdk.showRewardNode("beat");
@@ -106,18 +106,6 @@ export class oppo {
 
   // ---- advertisements -------------------------------------------------------------------------
 
-  private static startTimer(): void {
-    const sdk = globalThis.sdk;
-    if (oppo.scheduler || !sdk || sdk.nPlane === 0) return;
-    oppo.scheduler = new PopupTimer(() => oppo.timeAd(), sdk.nativeCd ?? 30);
-  }
-
-  /** After a shown pop-up the next timed one comes a whole interval later. */
-  private static restartTimer(): void {
-    const sdk = globalThis.sdk;
-    if (sdk?.adSwitch === 1 && sdk.nPlane === 1) oppo.scheduler?.restart();
-  }
-
   private static createBanner(): void {
     const qg = globalThis.qg;
     if (!qg?.createBannerAd) return;
@@ -152,7 +140,7 @@ export class oppo {
     showAd(
       "custom",
       custom,
-      () => oppo.restartTimer(),
+      () => PopupTimer.afterPopup(oppo.scheduler),
       () => {
         custom.destroy();
         if (unit === 0) oppo.openCustom(1);

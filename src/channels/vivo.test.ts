@@ -25,16 +25,17 @@ const REWARD = "vivo-reward-0000";
 const box = (qg: QgStandIn, i: number) => qg.adsOf("custom")[i];
 
 describe("vivo screen reports", () => {
+  const SCREENS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16];
+
   it.each([
-    // screen, state, banners, custom boxes, tap box, forced videos
-    [1, {}, 1, 1, false, 0],
-    [2, {}, 1, 1, false, 0],
-    [2, { deeplink: true }, 1, 1, true, 0],
-    [5, { nPlane: 0 }, 1, 1, false, 0],
-    [2, { adSwitch: 0, deeplink: true }, 0, 0, false, 0],
+    // screen, state, banners, custom boxes, tap box
+    ...SCREENS.map((s) => [s, {}, 1, 1, false] as const),
+    ...SCREENS.map((s) => [s, { deeplink: true }, 1, 1, s === 2] as const),
+    [5, { nPlane: 0 }, 1, 1, false],
+    ...SCREENS.map((s) => [s, { adSwitch: 0, deeplink: true }, 0, 0, false] as const),
   ] as const)(
     "screen %i with %o: %i banner, %i custom box, tap box %s",
-    async (screen, state, banners, customs, beat, forced) => {
+    async (screen, state, banners, customs, beat) => {
       const { qg, h } = await start(state);
       const tapBox = vi.spyOn(SDKManager, "showRewardNode");
       SDKManager.changeState(screen);
@@ -42,7 +43,8 @@ describe("vivo screen reports", () => {
       expect(qg.adsOf("banner")).toHaveLength(banners);
       expect(qg.adsOf("custom")).toHaveLength(customs);
       expect(tapBox.mock.calls).toEqual(beat ? [["beat"]] : []);
-      expect(qg.playingVideo() ? 1 : 0).toBe(forced);
+      // The boot's home report in deep-link mode forces no video.
+      expect(qg.playingVideo()).toBeNull();
     },
   );
 

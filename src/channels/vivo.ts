@@ -48,7 +48,7 @@ export class vivo {
     const sdk = globalThis.sdk;
     if (sdk?.adSwitch !== 1) return;
     log.log(`vivo changeState:${state}`);
-    vivo.startTimer();
+    vivo.scheduler = PopupTimer.start(vivo.scheduler, () => vivo.timeAd());
     vivo.openBanner();
     vivo.openCustom(0);
     if (sdk.deeplink !== true) return;
@@ -125,17 +125,6 @@ export class vivo {
 
   // ---- advertisements -------------------------------------------------------------------------
 
-  private static startTimer(): void {
-    const sdk = globalThis.sdk;
-    if (vivo.scheduler || !sdk || sdk.nPlane === 0) return;
-    vivo.scheduler = new PopupTimer(() => vivo.timeAd(), sdk.nativeCd ?? 30);
-  }
-
-  private static restartTimer(): void {
-    const sdk = globalThis.sdk;
-    if (sdk?.adSwitch === 1 && sdk.nPlane === 1) vivo.scheduler?.restart();
-  }
-
   /** A new banner per report; the one before is destroyed, or banners would pile up unseen. */
   private static openBanner(): void {
     const qg = globalThis.qg;
@@ -192,7 +181,7 @@ export class vivo {
       custom,
       () => {
         shown = true;
-        vivo.restartTimer();
+        PopupTimer.afterPopup(vivo.scheduler);
       },
       fallBack,
     );

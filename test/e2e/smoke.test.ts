@@ -26,6 +26,12 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const STORE = "Canvas/StoreView";
+const STORE_GOODS = `${STORE}/goods/content`;
+const DRAW = "Canvas/DrawView";
+const REDEEM = `${DRAW}/DrawPopup/content`;
+/** A daily special good of the grocery, and what it grants. */
+const FRAGS_PACK = { name: "皮肤碎片", price: 30000, frags: 50 };
 const DAILY = "Canvas/DailyView";
 const TIERS = `${DAILY}/panel/list/content`;
 const FIRST_TIER = `${TIERS}/DailyItem[0]`;
@@ -51,6 +57,8 @@ const BOOT_WAIT = 90_000;
 let ammo = "";
 let moneyLeft = 0;
 let maps: string[] = [];
+/** The store's figures and the draw store's redeem cells sold out, after the draw. */
+let afterDraw = { figures: [] as (string | null)[], soldOut: [] as boolean[] };
 
 let server: StaticServer;
 let browser: Browser;
@@ -64,11 +72,15 @@ interface Rect {
   height: number;
 }
 
+/** Presses (true) or lets go of a key. */
+const holdKey = (key: string) => (down: boolean) => (down ? page.keyboard.down(key) : page.keyboard.up(key));
+
 /**
- * Holds a key until the dog has gone `by` CSS pixels along an axis of the page (0 across, 1 down;
- * negative: left or up), measured from the test map's ground whatever the camera does, then lets go.
+ * Holds a key or the stick (`hold`) until the dog has gone `by` CSS pixels along an axis of the page
+ * (0 across, 1 down; negative: left or up), measured from the test map's ground whatever the camera
+ * does, then lets go.
  */
-async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
+async function walkUntil(hold: (down: boolean) => Promise<void>, axis: 0 | 1, by: number): Promise<void> {
   const offset = () =>
     page.evaluate(
       ([dog, wall]) => {
@@ -79,7 +91,7 @@ async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
       [DOG, DOG_GROUND] as const,
     );
   const from = (await offset())![axis];
-  await page.keyboard.down(key);
+  await hold(true);
   try {
     await page.waitForFunction(
       ([dog, wall, i, target, step]) => {
@@ -93,7 +105,7 @@ async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
       { timeout: WAIT },
     );
   } finally {
-    await page.keyboard.up(key);
+    await hold(false);
   }
 }
 
@@ -263,6 +275,43 @@ async function ownedTab(): Promise<string> {
 /** The figure a value label shows, as a number. */
 async function figureOf(path: string): Promise<number> {
   return Number(await textOf(`${path}/value`));
+}
+
+/** The grocery's three figures and the first draw store's token, read from both screens. */
+async function storeFigures(): Promise<(string | null)[]> {
+  await clickNode("Canvas/MenuView/store");
+  await waitShown(STORE);
+  const figures = await Promise.all(["money", "badge", "frags"].map((f) => textOf(`${STORE}/${f}/value`)));
+  await clickNode(`${STORE}/close`);
+  await waitShown(STORE, false);
+  await clickNode("Canvas/MenuView/draw");
+  await waitShown(DRAW);
+  await page.waitForFunction((p) => (window.__game?.text(p) ?? "") !== "", `${DRAW}/currency/value`, {
+    timeout: WAIT,
+  });
+  figures.push(await textOf(`${DRAW}/currency/value`));
+  return figures;
+}
+
+/** Which redeem cells of the open draw screen's first store show "售罄". */
+async function redeemSoldOut(shot?: string): Promise<boolean[]> {
+  await clickNode(`${DRAW}/redeem`);
+  await settled(REDEEM);
+  if (shot) await shoot(shot);
+  const cells = await page.evaluate((p) => window.__game?.count(`${p}/list/content/RedeemItem`) ?? 0, REDEEM);
+  const sold: boolean[] = [];
+  for (let i = 0; i < cells; i++)
+    sold.push((await rectOf(`${REDEEM}/list/content/RedeemItem[${i}]/sellout`)) !== null);
+  await clickNode(`${REDEEM}/close`);
+  await waitShown(REDEEM, false);
+  return sold;
+}
+
+/** Closes the items-obtained overlay once it is up. */
+async function closeGot(): Promise<void> {
+  await settled("Canvas/GotView/close");
+  await clickNode("Canvas/GotView/close");
+  await waitShown("Canvas/GotView", false);
 }
 
 let shots = "";
@@ -620,7 +669,57 @@ describe("the game in Chromium", () => {
     await waitShown(SURVEY, false);
   });
 
-  it("finds what was bought, equipped, charged, claimed and scouted after a reload, and starts on the first map", async () => {
+  it("buys a daily special good in the grocery, which opens on the costume skins", async () => {
+    await clickNode("Canvas/MenuView/store");
+    await waitShown(STORE);
+    expect(await listTexts(STORE_GOODS, "StoreItem", "name")).toContain("丛林迷彩");
+    await shoot("store");
+    const frags = Number(await textOf(`${STORE}/frags/value`));
+    await clickNode(`${STORE}/tabs/特殊道具`);
+    await waitListed(STORE_GOODS, "StoreItem", FRAGS_PACK.name);
+    const path = await clickListed(STORE_GOODS, "StoreItem", "name", FRAGS_PACK.name);
+    await settled(`${STORE}/StorePopup/content`);
+    await waitText(`${STORE}/StorePopup/content/redeem`, `是否兑换 ${FRAGS_PACK.name} ?`);
+    await shoot("store-popup");
+    await clickNode(`${STORE}/StorePopup/content/buy`);
+    await closeGot();
+    moneyLeft -= FRAGS_PACK.price;
+    await waitText(`${STORE}/frags/value`, String(frags + FRAGS_PACK.frags));
+    await waitText(`${STORE}/money/value`, moneyText(moneyLeft));
+    await waitText(`${path}/count`, "每日限购: 1/2");
+    await clickNode(`${STORE}/close`);
+    await waitShown(STORE, false);
+  });
+
+  it("draws a prize for the TEST channel's video on the first draw store", async () => {
+    const before = await storeFigures();
+    const soldBefore = await redeemSoldOut("draw-redeem");
+    await shoot("draw");
+    await clickNode(`${DRAW}/pool/content/DrawItem[5]`);
+    await waitShown(`${DRAW}/DrawShow`);
+    await waitText(`${DRAW}/DrawShow/price`, "30碎片兑换");
+    await shoot("draw-preview");
+    await clickNode(`${DRAW}/draw`);
+    await closeGot();
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
+    afterDraw = { figures: await storeFigures(), soldOut: await redeemSoldOut() };
+    expect(afterDraw, "the draw changed a figure or sold a skin out").not.toEqual({
+      figures: before,
+      soldOut: soldBefore,
+    });
+    await clickNode(`${DRAW}/prob`);
+    await settled("Canvas/ProbView/content");
+    await shoot("prob");
+    await clickNode("Canvas/ProbView/content/close");
+    await waitShown("Canvas/ProbView", false);
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
+    // A prize of money is kept with the rest.
+    if (afterDraw.figures[0] !== before[0]) moneyLeft += 20000;
+  });
+
+  it("finds what was bought, equipped, charged, claimed, scouted and drawn after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
@@ -655,6 +754,11 @@ describe("the game in Chromium", () => {
     await waitText(SURVEY_LEVEL, "1");
     await clickNode(`${SURVEY}/close`);
     await waitShown(SURVEY, false);
+
+    expect(await storeFigures()).toEqual(afterDraw.figures);
+    expect(await redeemSoldOut()).toEqual(afterDraw.soldOut);
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
   });
 
   it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {
@@ -715,6 +819,13 @@ describe("the game in Chromium", () => {
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
     await shoot("raid");
+    // The map opens once the camera has stood back, and the raid display returns after the glide.
+    await clickNode("Canvas/GameView/map");
+    await waitShown("Canvas/MapView");
+    await shoot("raid-map");
+    await clickNode("Canvas/MapView/close");
+    await waitShown("Canvas/MapView", false);
+    await waitShown("Canvas/GameView");
     await cheat("返回主页");
     await waitShown("Canvas/MenuView/start", true, 10_000);
     await waitShown("Canvas/GameView", false);
@@ -735,8 +846,21 @@ describe("the game in Chromium", () => {
     if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
     await waitShown("Canvas/GameView", true, WAIT);
     await waitShown("Canvas/LoadView", false, WAIT);
-    await walkUntil("d", 0, 20);
-    await walkUntil("w", 1, -20);
+    await walkUntil(holdKey("d"), 0, 20);
+    await walkUntil(holdKey("w"), 1, -20);
+    // The move stick: pressed and pushed left, the dog goes left until it is let go.
+    const stick = await settled("Canvas/GameView/moveJoy");
+    const [cx, cy] = [stick.x + stick.width / 2, stick.y + stick.height / 2];
+    await walkUntil(
+      async (down) => {
+        if (!down) return page.mouse.up();
+        await page.mouse.move(cx, cy);
+        await page.mouse.down();
+        await page.mouse.move(cx - stick.width / 2, cy, { steps: 4 });
+      },
+      0,
+      -20,
+    );
     await shoot("raid-walked");
     await cheat("返回主页");
     await waitShown("Canvas/MenuView/start", true, WAIT);
@@ -749,5 +873,56 @@ describe("the game in Chromium", () => {
   it("leaves a screenshot and raises no page or console error", async () => {
     await shoot("game");
     expect(problems).toEqual([]);
+  });
+});
+
+/** Opens the game on a channel in a page of its own, with its own storage; answers what went wrong. */
+async function openChannel(platform: string): Promise<string[]> {
+  const seen: string[] = [];
+  page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  page.on("pageerror", (e) => seen.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    // A failed request is judged by its address below, not by the browser's line about it.
+    if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
+      seen.push(`console error: ${m.text()}`);
+  });
+  // The build's switch and address services are placeholders that never answer.
+  page.on("requestfailed", (r) => {
+    if (!new URL(r.url()).hostname.endsWith(".invalid")) seen.push(`request failed: ${r.url()}`);
+  });
+  await page.goto(server.url(`index.html?platform=${platform}`));
+  return seen;
+}
+
+/** Clicks the stand-in's element once it is on the page. */
+async function clickStandIn(name: string): Promise<void> {
+  await page.locator(`[data-stand-in="${name}"]`).first().click({ timeout: WAIT });
+}
+
+describe("each channel in Chromium, with its platform's stand-in drawn over the game", () => {
+  const GIFT = "Canvas/GiftSkinPopup";
+
+  it.each([
+    ["oppo-mini-game", true, false],
+    ["vivo-mini-game", true, true],
+    ["android", false, false],
+  ])("%s boots and the skin gift's video is watched to its end by clicking", async (platform, asks, box) => {
+    const seen = await openChannel(platform);
+    try {
+      if (asks) await clickNode("Canvas/privacy/panel/agree");
+      await waitBooted();
+      await waitShown(GIFT);
+      if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
+      // The home screen's custom box covers the middle of the screen until the player closes it.
+      if (box) await clickStandIn("custom-close");
+      await clickNode(`${GIFT}/content/reward`);
+      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+      await shoot(`${platform}-video`);
+      await clickStandIn("video-0");
+      await waitShown(GIFT, false);
+      expect(seen).toEqual([]);
+    } finally {
+      await page.close();
+    }
   });
 });

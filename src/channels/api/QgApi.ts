@@ -96,6 +96,11 @@ export interface QgToastOptions {
   message?: string;
 }
 
+/** How the game was opened: a deep link carries its parameters in `query`. */
+export interface QgEntryOptions {
+  query?: Record<string, string>;
+}
+
 export interface QgApi {
   getNetworkType(opts: { success?: Cb<{ networkType: string }>; fail?: Cb; complete?: Cb }): void;
   gameLoginWithReal(opts: {
@@ -115,6 +120,8 @@ export interface QgApi {
   createBannerAd?(opts: QgAdOptions): QgBannerAd;
   createCustomAd?(opts: QgAdOptions): QgCustomAd;
   createRewardedVideoAd?(opts: QgAdOptions): QgRewardedVideoAd;
+  getLaunchOptionsSync?(): QgEntryOptions;
+  getEnterOptionsSync?(): QgEntryOptions;
 }
 
 declare global {

@@ -22,6 +22,8 @@ export interface AdHost {
   scriptOf(unit: string): AdScript;
   /** The option names this platform accepts for the kind. */
   optionNames(kind: AdKind): readonly string[];
+  /** A full-screen advertisement took the screen from the game, or gave it back. */
+  covered(covering: boolean): void;
 }
 
 /** The unit named in the options, whichever key the platform reads it from. */

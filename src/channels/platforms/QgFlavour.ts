@@ -12,11 +12,14 @@ export interface QgFlavour {
   readonly videoLoadsItself: boolean;
   readonly dialog: "showModal" | "showDialog";
   readonly screen: { readonly width: number; readonly height: number };
+  /** The size the platform draws a custom box at when its style gives none. */
+  readonly customBox: { readonly width: number; readonly height: number };
 }
 
 const PHONE = { width: 2400, height: 1080 };
+const TEMPLATE = { width: 1080, height: 607.5 };
 
-export const QG_FLAVOURS = {
+const PLATFORMS = {
   oppo: {
     name: "oppo",
     options: { banner: ["adUnitId", "style"], custom: ["adUnitId", "style"], video: ["adUnitId"] },
@@ -24,6 +27,7 @@ export const QG_FLAVOURS = {
     videoLoadsItself: false,
     dialog: "showModal",
     screen: PHONE,
+    customBox: TEMPLATE,
   },
   vivo: {
     name: "vivo",
@@ -36,16 +40,14 @@ export const QG_FLAVOURS = {
     videoLoadsItself: true,
     dialog: "showDialog",
     screen: PHONE,
+    customBox: TEMPLATE,
   },
+} as const satisfies Record<string, QgFlavour>;
+
+export const QG_FLAVOURS = {
+  ...PLATFORMS,
   // The start-up's own calls (login, network, exit) are the same on every quick game.
-  plain: {
-    name: "plain",
-    options: { banner: ["adUnitId", "style"], custom: ["adUnitId", "style"], video: ["adUnitId"] },
-    toastKey: "title",
-    videoLoadsItself: false,
-    dialog: "showModal",
-    screen: PHONE,
-  },
+  plain: { ...PLATFORMS.oppo, name: "plain" },
 } as const satisfies Record<string, QgFlavour>;
 
 export type QgFlavourName = keyof typeof QG_FLAVOURS;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../../engine/core/Clock";
+import { Game, game } from "../../engine/core/Game";
 import type { QgError, QgVideoClose } from "../api/QgApi";
 import { installQg } from "./QgStandIn";
 
@@ -71,6 +72,29 @@ describe("the quick-game stand-in's rewarded video", () => {
     await Promise.all([video.show(), settle()]);
     await settle();
     expect(closes).toEqual(expected);
+  });
+});
+
+describe("the quick-game stand-in's application events", () => {
+  it("hides the app while a video plays, where the platform does, and on exit", async () => {
+    const qg = installQg("vivo");
+    qg.videoHidesApp = true;
+    const events: string[] = [];
+    game.on(Game.EVENT_HIDE, () => events.push("hide"));
+    game.on(Game.EVENT_SHOW, () => events.push("show"));
+    const video = qg.createRewardedVideoAd({ adUnitId: "r" });
+    await settle();
+    await Promise.all([video.show(), settle()]);
+    qg.playingVideo()?.closeEarly();
+    qg.exitApplication();
+    expect(events).toEqual(["hide", "show", "hide"]);
+    game.removeAll();
+  });
+
+  it("answers the entry's parameters", () => {
+    const qg = installQg("vivo");
+    qg.entryQuery = { channel: "deeplink" };
+    expect(qg.getLaunchOptionsSync().query).toEqual({ channel: "deeplink" });
   });
 });
 

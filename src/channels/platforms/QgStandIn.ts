@@ -1,9 +1,11 @@
+import { game } from "../../engine/core/Game";
 import type {
   QgAdOptions,
   QgApi,
   QgBannerAd,
   QgCustomAd,
   QgDialogOptions,
+  QgEntryOptions,
   QgModalOptions,
   QgRewardedVideoAd,
   QgSystemInfo,
@@ -11,7 +13,7 @@ import type {
 } from "../api/QgApi";
 import type { AdHost, AdKind, AdScript } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
-import { BannerAdStandIn } from "./BannerAdStandIn";
+import { BannerAdStandIn, DRAWN_BANNER } from "./BannerAdStandIn";
 import { CallRecorder } from "./CallRecorder";
 import { CustomAdStandIn } from "./CustomAdStandIn";
 import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
@@ -60,6 +62,10 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   shortcutInstalled = false;
   /** Every advertisement object created, in order. */
   readonly ads: AdStandIn[] = [];
+  /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
+  entryQuery: Record<string, string> = {};
+  /** The platform sends the app to the background while a video plays, and back after it. */
+  videoHidesApp = false;
 
   private readonly scripts = new Map<string, AdScript>();
   private readonly videos = new Map<string, VideoAdStandIn>();
@@ -143,6 +149,23 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   exitApplication(_opts?: unknown): void {
     this.record("exitApplication");
     this.exited = true;
+    game.emitHide();
+  }
+
+  getLaunchOptionsSync(): QgEntryOptions {
+    this.record("getLaunchOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  getEnterOptionsSync(): QgEntryOptions {
+    this.record("getEnterOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  covered(covering: boolean): void {
+    if (!this.videoHidesApp) return;
+    if (covering) game.emitHide();
+    else game.emitShow();
   }
 
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void {
@@ -219,19 +242,27 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
 
   screen(): StandInScreen {
     const { width, height } = this.flavour.screen;
-    const rect = (a: AdStandIn) => ({
-      left: a.style.left ?? 0,
-      top: a.style.top ?? 0,
-      width: a.style.width ?? width,
-      height: a.style.height ?? height / 4,
-    });
+    // What the style leaves open, the platform decides: its own size, centred across.
+    const rect = (a: AdStandIn) => {
+      const size = a.kind === "banner" ? DRAWN_BANNER : this.flavour.customBox;
+      const w = a.style.width ?? size.width;
+      return {
+        left: a.style.left ?? (width - w) / 2,
+        top: a.style.top ?? 0,
+        width: w,
+        height: a.style.height ?? size.height,
+      };
+    };
     const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
     const video = this.playingVideo();
     return {
       screenWidth: width,
       screenHeight: height,
       banners: visible("banner").map(rect),
-      customs: visible("custom").map(rect),
+      customs: visible("custom").map((a) => ({
+        ...rect(a),
+        close: () => (a as CustomAdStandIn).closeByPlayer(),
+      })),
       video: video
         ? {
             title: "激励视频",

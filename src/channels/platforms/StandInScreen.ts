@@ -4,6 +4,8 @@ export interface ScreenRect {
   top: number;
   width: number;
   height: number;
+  /** The player's way to close the box, where it has one. */
+  close?: () => void;
 }
 
 /** A button of something a stand-in shows, with what pressing it does. */

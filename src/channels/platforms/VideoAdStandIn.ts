@@ -53,6 +53,8 @@ export class VideoAdStandIn extends AdStandIn {
 
   protected shown(): void {
     this.state = "playing";
+    this.host.changed();
+    this.host.covered(true);
     const ending = this.script.ending;
     if (ending) this.host.later(() => (ending === "finish" ? this.finish() : this.closeEarly()));
   }
@@ -62,6 +64,7 @@ export class VideoAdStandIn extends AdStandIn {
     this.state = "idle";
     this.visible = false;
     this.host.changed();
+    this.host.covered(false);
     const event = this.script.closeEvent;
     this.emit("close", event === "bare" ? undefined : { isEnded: ended });
     if (event === "twice") this.emit("close", { isEnded: ended });
