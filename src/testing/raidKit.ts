@@ -1,5 +1,5 @@
-// Boots the whole game headless and plays raids on the test map: the first map of the table is
-// the test map until the five maps are drawn, and the cheat's test map is the same document.
+// Boots the whole game headless and plays raids: on the test map (the cheat's, played with its own
+// points while the first map stays chosen) unless a test asks for the chosen map itself.
 
 import { vi } from "vitest";
 import { Prefab } from "../engine/assets/Prefab";
@@ -49,8 +49,12 @@ export async function bootRaid(options: HarnessOptions = {}): Promise<RaidGame> 
   return { h, heard, messages };
 }
 
-/** Starts a raid from the home screen (past the preparation guide) and waits for `Play`. */
-export async function startRaid(g: RaidGame): Promise<MapItem> {
+/**
+ * Starts a raid from the home screen (past the preparation guide) and waits for `Play`: on the
+ * test map, or with `onTestmap` false on the chosen map.
+ */
+export async function startRaid(g: RaidGame, onTestmap = true): Promise<MapItem> {
+  GameMgr.cheat.cheat_map = onTestmap;
   GameMgr.Instance.gameLoad(true);
   await g.h.until(() => GameMgr.compareState(GameState.Play), 10);
   return MapMgr.mapData!;
