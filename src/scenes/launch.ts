@@ -61,6 +61,8 @@ function buildNativeAd(overlay: Node): void {
   view.addComponent(NativeAd);
   blocker(view);
   const box = panel("panel", view, { w: 640, h: 520 });
+  // The plate stands in while the picture loads, or where the platform gave none.
+  panel("plate", box, { y: 30, w: 560, h: 280 }, { fill: Palette.panelDark, outline: Palette.olive });
   const image = uiNode("image", box, { y: 30, w: 560, h: 280 });
   image.addComponent(Sprite);
   image.addComponent(Button).clickEvents.push(EventHandler.create(view, "NativeAd", "onClick_image", ""));

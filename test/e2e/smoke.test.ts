@@ -959,13 +959,22 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
     async (platform, asks, box, native) => {
       const seen = await openChannel(platform);
       try {
-        if (asks) await clickNode("Canvas/privacy/panel/agree");
+        if (asks) {
+          // Huawei's consent can be given once its login is through.
+          await waitShown("Canvas/privacy/panel/agree");
+          await waitShown("Canvas/login", false);
+          await clickNode("Canvas/privacy/panel/agree");
+        }
         await waitBooted();
         await waitShown(GIFT);
         if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
         // The home screen's custom box covers the middle of the screen until the player closes it.
         if (box) await clickStandIn("custom-close");
-        if (native) await clickNode("NativeMgr/NativeAd/panel/X");
+        if (native) {
+          await settled("NativeMgr/NativeAd/panel");
+          await shoot(`${platform}-native`);
+          await clickNode("NativeMgr/NativeAd/panel/X");
+        }
         await clickNode(`${GIFT}/content/reward`);
         await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
         await shoot(`${platform}-video`);
