@@ -1,4 +1,5 @@
 import { Component } from "../engine/core/Component";
+import { My } from "../shell/My";
 import { GamePool } from "./GamePool";
 
 /**
@@ -13,5 +14,12 @@ import { GamePool } from "./GamePool";
 export class PoolItem extends Component {
   recycle(): void {
     GamePool.putNode(this.node);
+  }
+
+  /** Whether the object stands less than the distance from the player model, for culling. */
+  nearPlayer(distance: number): boolean {
+    const at = this.node.worldPosition;
+    const player = My.Player.worldPosition;
+    return Math.hypot(at.x - player.x, at.y - player.y) < distance;
   }
 }
