@@ -5,8 +5,8 @@ import { vi } from "vitest";
 import type { Prefab } from "../engine/assets/Prefab";
 import type { Component } from "../engine/core/Component";
 import { Vec3 } from "../engine/core/math/Vec3";
-import { GamePool } from "../raid/GamePool";
 import { GamePlay } from "../raid/GamePlay";
+import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
 import type { MapItem } from "../raid/world/MapItem";
@@ -61,7 +61,12 @@ export async function movePlayer(g: RaidGame, x: number, y: number): Promise<voi
 export const raidTimer = () => GamePlay.data.timer;
 
 /** Takes a loot object from the pool into the loot layer, at an offset from the player's body. */
-export function placeLoot<T extends Component>(prefab: Prefab | null, type: new () => T, dx: number, dy = 0): T {
+export function placeLoot<T extends Component>(
+  prefab: Prefab | null,
+  type: new () => T,
+  dx: number,
+  dy = 0,
+): T {
   const at = PlayerMgr.Instance.model!.node.position;
   const node = GamePool.getNode(prefab!, MapMgr.mapData!.resNode, new Vec3(at.x + dx, at.y + dy, 0));
   return node.getComponent(type)!;

@@ -7,6 +7,7 @@ import { GameState, TipsType } from "../../shell/GameDefine";
 import { GameMgr } from "../../shell/GameMgr";
 import { BoxType } from "../../shell/item/ItemDefine";
 import { My, Tool } from "../../shell/My";
+import { PrefabSounds } from "../../shell/res/Sounds";
 import { PoolItem } from "../PoolItem";
 import { BoxItem } from "./BoxItem";
 
@@ -30,6 +31,7 @@ export class Plane extends PoolItem {
   endPos: Vec3 | null = null;
   resNode: Node | null = null;
   duration = 0;
+  private flying = false;
 
   init(endPos: Readonly<Vec3>, duration: number, resNode: Node | null): void {
     this.endPos = endPos.clone();
@@ -55,8 +57,17 @@ export class Plane extends PoolItem {
       .call(this.landed)
       .start();
     this.scheduleOnce(this.drop, Tool.MathUtil.randomInRange(min, max));
-    this.audioCom?.play();
+    this.flying = true;
+    void this.drone();
   };
+
+  /** The drone plays while the plane flies; its clip is fetched by the first plane of the run. */
+  private async drone(): Promise<void> {
+    const audio = this.audioCom;
+    if (!audio) return;
+    audio.clip ??= await My.Sound.getAudioClip(PrefabSounds.plane);
+    if (this.flying) audio.play();
+  }
 
   private readonly drop = (): void => {
     const prefab = My.Play.prefabs.kongtouBox;
@@ -74,6 +85,7 @@ export class Plane extends PoolItem {
   };
 
   private readonly landed = (): void => {
+    this.flying = false;
     this.audioCom?.stop();
     this.fade(0, this.gone);
   };
@@ -96,6 +108,7 @@ export class Plane extends PoolItem {
     Tween.stopAllByTarget(this.node);
     if (this.opacityCom) Tween.stopAllByTarget(this.opacityCom);
     this.unschedule(this.drop);
+    this.flying = false;
     this.audioCom?.stop();
   }
 }

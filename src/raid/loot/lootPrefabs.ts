@@ -3,7 +3,6 @@ import { AnimationClip } from "../../engine/anim/AnimationClip";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { Prefab } from "../../engine/assets/Prefab";
 import { SpriteFrame } from "../../engine/assets/SpriteFrame";
-import { AudioClip } from "../../engine/audio/AudioClip";
 import { AudioSource } from "../../engine/audio/AudioSource";
 import { Vec3 } from "../../engine/core/math/Vec3";
 import { Layers, Node } from "../../engine/core/Node";
@@ -14,7 +13,6 @@ import { UIOpacity } from "../../engine/ui/UIOpacity";
 import { UITransform } from "../../engine/ui/UITransform";
 import { RewardedGiftType } from "../../shell/GameDefine";
 import { BoxType } from "../../shell/item/ItemDefine";
-import { PrefabSounds } from "../../shell/res/Sounds";
 import { UI_ART_BUNDLE, UiArt } from "../../shell/ui/UiArt";
 import { hitDamagePrefab } from "../DamageEffect";
 import { DynamicRenderer } from "../DynamicRenderer";
@@ -34,7 +32,6 @@ const PLANE_SIZE = 320;
 const BOX_LAND_TIME = 0.3;
 
 const L = UiArt.loot;
-const SOUND_BUNDLE = "sound";
 type ContainerPrefab =
   "choutiBox" | "wuziBox" | "yiliaoBox" | "wuqiBox" | "gongwenBox" | "kongtouBox" | "box";
 /** Each container prefab: its type and its pictures unsearched and searched. */
@@ -150,7 +147,6 @@ function buildPlane(): Node {
   plane.opacityCom = n.addComponent(UIOpacity);
   const audio = n.addComponent(AudioSource);
   audio.loop = true;
-  audio.clip = assetManager.getBundle(SOUND_BUNDLE)?.get(PrefabSounds.plane, AudioClip) ?? null;
   plane.audioCom = audio;
   return n;
 }
