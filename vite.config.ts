@@ -8,6 +8,13 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     // Components and click handlers are looked up by class name: the bundle must keep them.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        keepNames: true,
+        // The physics library is a file of its own: it changes far less often than the game, so a
+        // returning player's cache keeps it, and neither file grows past the size warning.
+        codeSplitting: { groups: [{ name: "planck", test: /node_modules[\\/]planck/ }] },
+      },
+    },
   },
 });

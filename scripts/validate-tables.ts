@@ -2,8 +2,9 @@
  * Checks the item tables against each other, the settings and the pictures: identifier ranges,
  * the conventions of the weapon variants, stacking, counts, drop pools, the soldiers' pools of the
  * settings, accessories that fit, chest contents, the skins (their kinds, the weapon pictures they
- * dress and what a second copy turns into), the picture of every row, and the daily tiers' times
- * and rewards. Prints each problem and fails when there is one.
+ * dress and what a second copy turns into), the picture of every row, the daily tiers' times and
+ * rewards, and, through validate-store.ts, the goods and store tables. Prints each problem and
+ * fails when there is one.
  *
  *     npx tsx scripts/validate-tables.ts
  */
@@ -30,6 +31,7 @@ import {
   WuqiType,
   YaopinType,
 } from "../src/shell/item/ItemDefine";
+import { loadShippedStore, validateStoreTables } from "./validate-store";
 
 const ASSETS = fileURLToPath(new URL("../assets/", import.meta.url));
 
@@ -1003,7 +1005,7 @@ function sortKeys(o: Record<number, number>): Record<number, number> {
 }
 
 function main(): void {
-  const problems = validateTables(loadShipped());
+  const problems = [...validateTables(loadShipped()), ...validateStoreTables(loadShippedStore())];
   for (const p of problems) console.error(p);
   console.log(
     problems.length === 0 ? "item tables: all rules hold" : `item tables: ${problems.length} problems`,

@@ -1,4 +1,6 @@
 import fontFaces from "../fonts/GameFont.json";
+import { DomStandInView } from "./channels/platforms/DomStandInView";
+import { installStandIn } from "./channels/platforms/installStandIn";
 import { director } from "./engine/core/Director";
 import { game, MAX_FRAME_TIME } from "./engine/core/Game";
 import { DomInput } from "./engine/input/DomInput";
@@ -127,6 +129,8 @@ async function boot(): Promise<void> {
   new CanvasRenderer(ctx, fit).attach();
   new DomInput(canvas, window, fit).attach();
   canvas.focus();
+  // The channel's platform is played by its stand-in, drawn over the canvas.
+  installStandIn(sys.platform, new DomStandInView(document, canvas));
   const probe = new PageProbe(canvas, fit);
   window.__game = probe;
   registerLaunchScene();

@@ -8,13 +8,33 @@ const ACTIVITY = "org/pobo/game/MainActivity";
 const FALLBACK_RUANZHU = "孔雀星示例网络科技有限公司";
 const FALLBACK_SOFTWARE = "2025SR0000001";
 
-// The host calls these back on the game's thread; each request of its kind replaces them.
+// The host calls these back by name on the game's thread; each request of its kind replaces them.
 declare global {
-  var rewardSuc: (() => void) | undefined;
-  var rewardFail: (() => void) | undefined;
-  var dialogCallback: (() => void) | undefined;
+  var rewardSuc: () => void;
+  var rewardFail: () => void;
+  var dialogCallback: () => void;
   var buySuccess: (() => void) | undefined;
 }
+
+/** The callbacks the host calls by name. */
+export type HostCallback = "rewardSuc" | "rewardFail" | "dialogCallback";
+
+/**
+ * What a callback slot holds while nothing waits: the host may call late, twice or unasked, and
+ * a missing function would throw inside the host's call.
+ */
+export function idleCallback(name: HostCallback): () => void {
+  return () => log.log(`${name}: nothing is waiting`);
+}
+
+/** Empties the three callback slots: at start and at every restart. */
+export function clearHostCallbacks(): void {
+  globalThis.rewardSuc = idleCallback("rewardSuc");
+  globalThis.rewardFail = idleCallback("rewardFail");
+  globalThis.dialogCallback = idleCallback("dialogCallback");
+}
+
+clearHostCallbacks();
 
 function onHost(): boolean {
   return sys.os === "Android";
@@ -54,7 +74,7 @@ export const android = {
   changeState: (state: number) =>
     send("android changeState", "changeState", "(I)V", () => log.log(`changeState:${state}`), state),
   pay: () => send("android pay", "pay", "()V", () => globalThis.buySuccess?.()),
-  openVideo: () => send("android openVideo", "openVideo", "()V", () => globalThis.rewardSuc?.()),
+  openVideo: () => send("android openVideo", "openVideo", "()V", () => globalThis.rewardSuc()),
   clickYS: () => send("android clickYS", "clickYS", "()V", () => log.log("clickYS")),
   exit: () => send("android exit", "exit", "()V", () => log.log("exit")),
   more: () => send("android moreGame", "moreGame", "()V", () => log.log("moreGame")),
@@ -68,10 +88,10 @@ export const android = {
     // A confirmation answers its own dialog only once.
     globalThis.dialogCallback = confirm
       ? () => {
-          globalThis.dialogCallback = undefined;
+          globalThis.dialogCallback = idleCallback("dialogCallback");
           confirm();
         }
-      : undefined;
+      : idleCallback("dialogCallback");
     return send(
       "android openDialog",
       "openDialog",

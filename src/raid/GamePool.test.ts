@@ -6,6 +6,8 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { tween } from "../engine/tween/Tween";
+import { Events } from "../shell/Events";
+import { GameEvent } from "../shell/GameEvent";
 import { createHarness, type Harness } from "../testing/Harness";
 import { GamePool } from "./GamePool";
 import { PoolItem } from "./PoolItem";
@@ -25,6 +27,14 @@ class Probe extends PoolItem {
 }
 
 class Mark extends Component {}
+
+/** A pooled object that listens to the bus while it is out. */
+class Listener extends PoolItem {
+  heard = 0;
+  onEnable() {
+    GameEvent.on(Events.update_kills, () => this.heard++, this);
+  }
+}
 
 let h: Harness;
 let holder: Node;
@@ -142,5 +152,22 @@ describe("GamePool", () => {
     expect(h.logs.filter((l) => l.level === "warn").map((l) => l.text)).toEqual([
       "对象池>回收了不属于对象池的节点 stranger",
     ]);
+  });
+
+  it("releases a pooled object's subscriptions when it goes back, so a reused one hears once", () => {
+    const listening = new Prefab("listening", () => {
+      const root = new Node("listening");
+      root.addComponent(Listener);
+      return root;
+    });
+    const node = GamePool.getNode(listening, layer);
+    const listener = node.getComponent(Listener)!;
+    GameEvent.emit(Events.update_kills);
+    listener.recycle();
+    GameEvent.emit(Events.update_kills);
+    expect(listener.heard).toBe(1);
+    expect(GamePool.getNode(listening, layer)).toBe(node);
+    GameEvent.emit(Events.update_kills);
+    expect(listener.heard).toBe(2);
   });
 });

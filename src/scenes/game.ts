@@ -14,6 +14,8 @@ import { SkinMgr } from "../items/SkinMgr";
 import { WarehouseMgr } from "../items/WarehouseMgr";
 import { DailyMgr } from "../lobby/DailyMgr";
 import { buildDailyView } from "../lobby/daily/DailyView";
+import { buildDrawView } from "../lobby/draw/DrawView";
+import { buildProbView } from "../lobby/draw/ProbView";
 import { buildMenuView } from "../lobby/home/MenuView";
 import { buildLevelView } from "../lobby/level/LevelView";
 import { buildMechaView } from "../lobby/level/MechaView";
@@ -24,6 +26,7 @@ import { buildRewardedView } from "../lobby/rewarded/RewardedView";
 import { StoreMgr } from "../lobby/StoreMgr";
 import { SurveyMgr } from "../lobby/SurveyMgr";
 import { buildSkinView } from "../lobby/skin/SkinView";
+import { buildStoreView } from "../lobby/store/StoreView";
 import { buildSurveyView } from "../lobby/survey/SurveyView";
 import { bindZhanbeiGuide, buildZhanbeiGuide, type ZhanbeiGuide } from "../lobby/zhanbei/ZhanbeiGuide";
 import { buildZhanbeiView } from "../lobby/zhanbei/ZhanbeiView";
@@ -164,6 +167,8 @@ interface WorldParts {
   maps: Node;
   /** The pool's holder of parentless objects and projectiles. */
   pool: Node;
+  /** The world's camera, which the camera manager drives. */
+  camera: Camera;
 }
 
 /**
@@ -187,11 +192,11 @@ function buildWorld(scene: Scene): WorldParts {
   camera.visibility = Layers.DEFAULT | Layers.MAP;
   camera.priority = -1;
   camera.clearColor.set(color(Palette.backdrop));
-  return parts;
+  return { ...parts, camera };
 }
 
 /** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
-function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidManagers {
+function buildManagers(root: Node, guideNode: Node, world: WorldParts, canvas: CanvasParts): RaidManagers {
   const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
   Object.assign(mgr.cheat, gameInspector.cheat);
   mgr.isDebug = gameInspector.isDebug;
@@ -209,7 +214,9 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
   const play = managerNode(root, "GamePlay", GamePlay).getComponent(GamePlay)!;
-  managerNode(root, "GameCamera", GameCamera);
+  const camera = managerNode(root, "GameCamera", GameCamera).getComponent(GameCamera)!;
+  camera.gameCamera = world.camera;
+  camera.uiCamera = canvas.uiCamera;
   const maps = managerNode(root, "MapMgr", MapMgr).getComponent(MapMgr)!;
   if (main) maps.useTables(main);
   maps.menuNode = world.menu;
@@ -223,13 +230,16 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   if (main) daily.useTable(main);
   const skins = managerNode(root, "SkinMgr", SkinMgr).getComponent(SkinMgr)!;
   if (main) skins.useTable(main);
-  managerNode(root, "StoreMgr", StoreMgr);
+  const store = managerNode(root, "StoreMgr", StoreMgr).getComponent(StoreMgr)!;
+  if (main) store.useTables(main);
   const player = managerNode(root, "PlayerMgr", PlayerMgr).getComponent(PlayerMgr)!;
   return { play, maps, player };
 }
 
 /** What the canvas hands the managers: the guide's parts, which live among the views. */
 interface CanvasParts {
+  /** The interface's camera, whose height the lobby's world camera shares. */
+  uiCamera: Camera;
   zhanbeiGuide: ZhanbeiGuide;
   ammoGuide: GuidePopup;
 }
@@ -256,10 +266,14 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   const daily = buildDailyView(canvas);
   const survey = buildSurveyView(canvas);
   const skin = buildSkinView(canvas);
+  const draw = buildDrawView(canvas);
+  const store = buildStoreView(canvas);
   const rewarded = buildRewardedView(canvas);
   const raid = buildRaidViews(canvas);
   const zhanbeiGuide = buildZhanbeiGuide(canvas, zhanbei);
   const ammoGuide = buildAmmoGuide(canvas, guideNode);
+  // Over the draw screen and the black market, the two screens that open it.
+  const prob = buildProbView(canvas);
   const load = buildLoadView(canvas);
   const got = buildGotView(canvas);
   const cheat = buildCheatView(canvas);
@@ -280,13 +294,16 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
     daily,
     survey,
     skin,
+    draw,
+    store,
     rewarded,
+    prob,
     ...raid,
     got,
     dialog,
   ];
   ui.popups = [gift];
-  return { zhanbeiGuide, ammoGuide };
+  return { uiCamera: camera, zhanbeiGuide, ammoGuide };
 }
 
 /** The scene of the whole game: the world, the interface and the managers. */
@@ -298,7 +315,7 @@ export function buildGameScene(): Scene {
   const parts = buildCanvas(scene, guideNode);
   const managers = new Node("Managers");
   scene.addChild(managers);
-  buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world));
+  buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world, parts));
   bindZhanbeiGuide(parts.zhanbeiGuide, guide);
   guide.pop_Ammo = parts.ammoGuide;
   return scene;

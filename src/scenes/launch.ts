@@ -6,7 +6,7 @@ import { Scene } from "../engine/core/Scene";
 import { Camera } from "../engine/ui/Camera";
 import { Health } from "../shell/launch/Health";
 import { color, Palette } from "../shell/ui/Palette";
-import { blocker, button, closeButton, panel, text, uiNode } from "../shell/ui/UiKit";
+import { blocker, button, closeButton, panel, text, uiNode } from "../shell/ui/UiParts";
 
 export const LAUNCH_SCENE = "launch";
 

@@ -1,3 +1,4 @@
+import { type InstalledStandIn, installStandIn } from "../channels/platforms/installStandIn";
 import { assetManager } from "../engine/assets/AssetManager";
 import { audioEngine } from "../engine/audio/AudioEngine";
 import { type RecordedSound, RecordingAudioBackend } from "../engine/audio/RecordingAudioBackend";
@@ -31,6 +32,8 @@ export interface HarnessOptions {
   now?: number;
   /** The back end of `sys.localStorage`; a fresh `MemoryStorage` unless given. */
   storage?: StorageBackend;
+  /** Installs the platform's stand-in (`qg`, the Android host), removed again on `dispose`. */
+  standIn?: boolean;
 }
 
 /** Where a touch goes: a node, a node's path from the scene root, or a design-space point. */
@@ -76,6 +79,8 @@ export class Harness {
   readonly clock: Clock = clock;
   /** The audio back end: `plays`, and `events` for stops, pauses and ends. */
   readonly audio = new RecordingAudioBackend();
+  /** The platform's stand-in, when the options asked for one. */
+  readonly standIn: InstalledStandIn | null;
 
   private readonly restore: () => void;
   private nextTouchId = 1;
@@ -85,6 +90,7 @@ export class Harness {
   constructor(options: HarnessOptions = {}) {
     const previous = { platform: sys.platform, storage: sys.localStorage.getBackend(), muted: log.muted };
     this.restore = () => {
+      this.standIn?.remove();
       sys.platform = previous.platform;
       sys.localStorage.setBackend(previous.storage);
       log.muted = previous.muted;
@@ -93,6 +99,7 @@ export class Harness {
     };
     game.teardown();
     sys.platform = options.platform ?? "browser";
+    this.standIn = options.standIn ? installStandIn(sys.platform) : null;
     random.seed(options.seed ?? 1);
     wallClock.setFixed(options.now ?? DEFAULT_NOW);
     this.storage = options.storage ?? new MemoryStorage();
@@ -198,7 +205,16 @@ export class Harness {
 
   /** A key pressed and released. */
   key(keyCode: number): void {
+    this.keyDown(keyCode);
+    this.keyUp(keyCode);
+  }
+
+  /** A key pressed and held until `keyUp`. */
+  keyDown(keyCode: number): void {
     input.keyDown(keyCode);
+  }
+
+  keyUp(keyCode: number): void {
     input.keyUp(keyCode);
   }
 

@@ -26,6 +26,12 @@ const LEVEL = "Canvas/LevelView";
 const LEVELS = `${LEVEL}/panel/content`;
 const MECHA = "Canvas/MechaView";
 const CHARGE = `${MECHA}/panel/chargeImage/chargeLabel`;
+const STORE = "Canvas/StoreView";
+const STORE_GOODS = `${STORE}/goods/content`;
+const DRAW = "Canvas/DrawView";
+const REDEEM = `${DRAW}/DrawPopup/content`;
+/** A daily special good of the grocery, and what it grants. */
+const FRAGS_PACK = { name: "皮肤碎片", price: 30000, frags: 50 };
 const DAILY = "Canvas/DailyView";
 const TIERS = `${DAILY}/panel/list/content`;
 const FIRST_TIER = `${TIERS}/DailyItem[0]`;
@@ -35,6 +41,8 @@ const SURVEY_LEVEL = `${SURVEY}/info/count`;
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
 const WARDROBE = "Canvas/SkinView";
+const DOG = "World/Maps/testmap[0]/Scene/Pobo";
+const DOG_GROUND = "World/Maps/testmap[0]/Ground";
 const SKIN_CELLS = `${WARDROBE}/list/content`;
 const SKIN_BAR = `${WARDROBE}/SkinBar`;
 /**
@@ -49,6 +57,8 @@ const BOOT_WAIT = 90_000;
 let ammo = "";
 let moneyLeft = 0;
 let maps: string[] = [];
+/** The store's figures and the draw store's redeem cells sold out, after the draw. */
+let afterDraw = { figures: [] as (string | null)[], soldOut: [] as boolean[] };
 
 let server: StaticServer;
 let browser: Browser;
@@ -60,6 +70,39 @@ interface Rect {
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * Holds a key until the dog has gone `by` CSS pixels along an axis of the page (0 across, 1 down;
+ * negative: left or up), measured from the test map's ground whatever the camera does, then lets go.
+ */
+async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
+  const offset = () =>
+    page.evaluate(
+      ([dog, wall]) => {
+        const d = window.__game?.nodeRect(dog);
+        const w = window.__game?.nodeRect(wall);
+        return d && w ? [d.x - w.x, d.y - w.y] : null;
+      },
+      [DOG, DOG_GROUND] as const,
+    );
+  const from = (await offset())![axis];
+  await page.keyboard.down(key);
+  try {
+    await page.waitForFunction(
+      ([dog, wall, i, target, step]) => {
+        const d = window.__game?.nodeRect(dog as string);
+        const w = window.__game?.nodeRect(wall as string);
+        if (!d || !w) return false;
+        const at = i === 0 ? d.x - w.x : d.y - w.y;
+        return (step as number) > 0 ? at > (target as number) : at < (target as number);
+      },
+      [DOG, DOG_GROUND, axis, from + by, by] as const,
+      { timeout: WAIT },
+    );
+  } finally {
+    await page.keyboard.up(key);
+  }
 }
 
 function rectOf(path: string): Promise<Rect | null> {
@@ -230,6 +273,43 @@ async function figureOf(path: string): Promise<number> {
   return Number(await textOf(`${path}/value`));
 }
 
+/** The grocery's three figures and the first draw store's token, read from both screens. */
+async function storeFigures(): Promise<(string | null)[]> {
+  await clickNode("Canvas/MenuView/store");
+  await waitShown(STORE);
+  const figures = await Promise.all(["money", "badge", "frags"].map((f) => textOf(`${STORE}/${f}/value`)));
+  await clickNode(`${STORE}/close`);
+  await waitShown(STORE, false);
+  await clickNode("Canvas/MenuView/draw");
+  await waitShown(DRAW);
+  await page.waitForFunction((p) => (window.__game?.text(p) ?? "") !== "", `${DRAW}/currency/value`, {
+    timeout: WAIT,
+  });
+  figures.push(await textOf(`${DRAW}/currency/value`));
+  return figures;
+}
+
+/** Which redeem cells of the open draw screen's first store show "售罄". */
+async function redeemSoldOut(shot?: string): Promise<boolean[]> {
+  await clickNode(`${DRAW}/redeem`);
+  await settled(REDEEM);
+  if (shot) await shoot(shot);
+  const cells = await page.evaluate((p) => window.__game?.count(`${p}/list/content/RedeemItem`) ?? 0, REDEEM);
+  const sold: boolean[] = [];
+  for (let i = 0; i < cells; i++)
+    sold.push((await rectOf(`${REDEEM}/list/content/RedeemItem[${i}]/sellout`)) !== null);
+  await clickNode(`${REDEEM}/close`);
+  await waitShown(REDEEM, false);
+  return sold;
+}
+
+/** Closes the items-obtained overlay once it is up. */
+async function closeGot(): Promise<void> {
+  await settled("Canvas/GotView/close");
+  await clickNode("Canvas/GotView/close");
+  await waitShown("Canvas/GotView", false);
+}
+
 let shots = "";
 /** What `npm run build` printed: stdout, then stderr. */
 let buildOutput = { stdout: "", stderr: "" };
@@ -287,6 +367,35 @@ async function enterHome(claim = false): Promise<void> {
   await page.keyboard.press("Tab");
   await waitShown("Canvas/CheatView", false);
   await waitShown("Canvas/MenuView/start");
+}
+
+/**
+ * Presses start and goes in, past the preparation reminder when it asks (without a helmet, armour
+ * and bag, once a run).
+ */
+async function enterRaid(): Promise<void> {
+  const guide = "Canvas/战备引导/panel";
+  await clickNode("Canvas/MenuView/start");
+  await page.waitForFunction(
+    (g) => window.__game?.nodeRect(g) != null || window.__game?.nodeRect("Canvas/MenuView/start") == null,
+    guide,
+    { timeout: WAIT },
+  );
+  if (await rectOf(guide)) {
+    await settled(guide);
+    await clickNode(`${guide}/进入战局`);
+  }
+  await waitShown("Canvas/MenuView/start", false, 10_000);
+}
+
+/** Goes home from a raid through the cheat panel, and closes the skin gift that greets the return. */
+async function leaveRaid(): Promise<void> {
+  await cheat("返回主页");
+  await waitShown("Canvas/MenuView/start", true, 10_000);
+  await waitShown("Canvas/GameView", false);
+  await waitShown("Canvas/GiftSkinPopup");
+  await clickNode("Canvas/GiftSkinPopup/content/close");
+  await waitShown("Canvas/GiftSkinPopup", false);
 }
 
 /** Pixels of the canvas' backing store that differ from the clear colour, sampled on a grid. */
@@ -585,7 +694,57 @@ describe("the game in Chromium", () => {
     await waitShown(SURVEY, false);
   });
 
-  it("finds what was bought, equipped, charged, claimed and scouted after a reload, and starts on the first map", async () => {
+  it("buys a daily special good in the grocery, which opens on the costume skins", async () => {
+    await clickNode("Canvas/MenuView/store");
+    await waitShown(STORE);
+    expect(await listTexts(STORE_GOODS, "StoreItem", "name")).toContain("丛林迷彩");
+    await shoot("store");
+    const frags = Number(await textOf(`${STORE}/frags/value`));
+    await clickNode(`${STORE}/tabs/特殊道具`);
+    await waitListed(STORE_GOODS, "StoreItem", FRAGS_PACK.name);
+    const path = await clickListed(STORE_GOODS, "StoreItem", "name", FRAGS_PACK.name);
+    await settled(`${STORE}/StorePopup/content`);
+    await waitText(`${STORE}/StorePopup/content/redeem`, `是否兑换 ${FRAGS_PACK.name} ?`);
+    await shoot("store-popup");
+    await clickNode(`${STORE}/StorePopup/content/buy`);
+    await closeGot();
+    moneyLeft -= FRAGS_PACK.price;
+    await waitText(`${STORE}/frags/value`, String(frags + FRAGS_PACK.frags));
+    await waitText(`${STORE}/money/value`, moneyText(moneyLeft));
+    await waitText(`${path}/count`, "每日限购: 1/2");
+    await clickNode(`${STORE}/close`);
+    await waitShown(STORE, false);
+  });
+
+  it("draws a prize for the TEST channel's video on the first draw store", async () => {
+    const before = await storeFigures();
+    const soldBefore = await redeemSoldOut("draw-redeem");
+    await shoot("draw");
+    await clickNode(`${DRAW}/pool/content/DrawItem[5]`);
+    await waitShown(`${DRAW}/DrawShow`);
+    await waitText(`${DRAW}/DrawShow/price`, "30碎片兑换");
+    await shoot("draw-preview");
+    await clickNode(`${DRAW}/draw`);
+    await closeGot();
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
+    afterDraw = { figures: await storeFigures(), soldOut: await redeemSoldOut() };
+    expect(afterDraw, "the draw changed a figure or sold a skin out").not.toEqual({
+      figures: before,
+      soldOut: soldBefore,
+    });
+    await clickNode(`${DRAW}/prob`);
+    await settled("Canvas/ProbView/content");
+    await shoot("prob");
+    await clickNode("Canvas/ProbView/content/close");
+    await waitShown("Canvas/ProbView", false);
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
+    // A prize of money is kept with the rest.
+    if (afterDraw.figures[0] !== before[0]) moneyLeft += 20000;
+  });
+
+  it("finds what was bought, equipped, charged, claimed, scouted and drawn after a reload, and starts on the first map", async () => {
     await page.reload();
     await enterHome();
     // The map choice is not kept: every start of the game begins with the first map.
@@ -620,6 +779,11 @@ describe("the game in Chromium", () => {
     await waitText(SURVEY_LEVEL, "1");
     await clickNode(`${SURVEY}/close`);
     await waitShown(SURVEY, false);
+
+    expect(await storeFigures()).toEqual(afterDraw.figures);
+    expect(await redeemSoldOut()).toEqual(afterDraw.soldOut);
+    await clickNode(`${DRAW}/close`);
+    await waitShown(DRAW, false);
   });
 
   it("puts on a skin from the gift in the wardrobe, and still wears it after a reload", async () => {
@@ -668,22 +832,72 @@ describe("the game in Chromium", () => {
 
   it("presses start, plays a raid on the test map and comes home again", async () => {
     expect(await textOf("Canvas/MenuView/level/mapName")).toBe(maps[0]);
-    await clickNode("Canvas/MenuView/start");
-    // Without a helmet, armour and bag the guide asks first; the player goes in as equipped.
-    await settled("Canvas/战备引导/panel");
-    await clickNode("Canvas/战备引导/panel/进入战局");
-    await waitShown("Canvas/MenuView/start", false, 10_000);
-    // The first map is played on the test map until the five maps are drawn.
+    await cheat("测试地图");
+    await enterRaid();
     await page.waitForFunction(() => window.__game?.count("World/Maps/testmap") === 1, undefined, {
       timeout: 20_000,
     });
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
     await shoot("raid");
-    await cheat("返回主页");
-    await waitShown("Canvas/MenuView/start", true, 10_000);
-    await waitShown("Canvas/GameView", false);
+    // The map opens once the camera has stood back, and the raid display returns after the glide.
+    await clickNode("Canvas/GameView/map");
+    await waitShown("Canvas/MapView");
+    await shoot("raid-map");
+    await clickNode("Canvas/MapView/close");
+    await waitShown("Canvas/MapView", false);
+    await waitShown("Canvas/GameView");
+    await leaveRaid();
     expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
+    await cheat("测试地图");
+  });
+
+  it("chooses each of the five maps, plays a raid on it, sees it on the map view and comes home again", async () => {
+    for (let i = 0; i < maps.length; i++) {
+      await clickNode("Canvas/MenuView/level");
+      await waitShown(LEVEL);
+      await clickNode(`${LEVELS}/LevelItem[${i}]`);
+      await waitText(`${LEVEL}/panel/thumbFrame/namePlate/name`, maps[i]);
+      await clickNode(`${LEVEL}/panel/close`);
+      await waitShown(LEVEL, false);
+      await waitText("Canvas/MenuView/level/mapName", maps[i]);
+      await enterRaid();
+      const map = `World/Maps/map${i + 1}`;
+      await page.waitForFunction((p) => window.__game?.count(p) === 1, map, { timeout: WAIT });
+      await waitShown("Canvas/GameView", true, WAIT);
+      await waitShown("Canvas/LoadView", false, WAIT);
+      expect(await paintedShare(), `map${i + 1} is drawn`).toBeGreaterThan(0.15);
+      await shoot(`raid-map${i + 1}`);
+      await clickNode("Canvas/GameView/map");
+      await waitShown("Canvas/MapView");
+      await shoot(`raid-map${i + 1}-view`);
+      await clickNode("Canvas/MapView/close");
+      await waitShown("Canvas/MapView", false);
+      await waitShown("Canvas/GameView");
+      await leaveRaid();
+      expect(await page.evaluate((p) => window.__game?.count(p), map)).toBe(0);
+    }
+  });
+
+  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
+    // Coming home offers the skin gift.
+    await waitShown("Canvas/GiftSkinPopup");
+    await clickNode("Canvas/GiftSkinPopup/content/close");
+    await waitShown("Canvas/GiftSkinPopup", false);
+    await clickNode("Canvas/MenuView/start");
+    await page.waitForFunction(
+      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
+      undefined,
+      { timeout: WAIT },
+    );
+    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
+    await waitShown("Canvas/GameView", true, WAIT);
+    await waitShown("Canvas/LoadView", false, WAIT);
+    await walkUntil("d", 0, 20);
+    await walkUntil("w", 1, -20);
+    await shoot("raid-walked");
+    await cheat("返回主页");
+    await waitShown("Canvas/MenuView/start", true, WAIT);
   });
 
   it("keeps class names in the bundle", async () => {
@@ -693,5 +907,57 @@ describe("the game in Chromium", () => {
   it("leaves a screenshot and raises no page or console error", async () => {
     await shoot("game");
     expect(problems).toEqual([]);
+  });
+});
+
+/** Opens the game on a channel in a page of its own, with its own storage; answers what went wrong. */
+async function openChannel(platform: string): Promise<string[]> {
+  const seen: string[] = [];
+  page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  page.on("pageerror", (e) => seen.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    // A failed request is judged by its address below, not by the browser's line about it.
+    if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
+      seen.push(`console error: ${m.text()}`);
+  });
+  // The build's switch and address services are placeholders that never answer.
+  page.on("requestfailed", (r) => {
+    if (!new URL(r.url()).hostname.endsWith(".invalid")) seen.push(`request failed: ${r.url()}`);
+  });
+  await page.goto(server.url(`index.html?platform=${platform}`));
+  return seen;
+}
+
+/** Clicks the stand-in's element once it is on the page. */
+async function clickStandIn(name: string): Promise<void> {
+  await page.locator(`[data-stand-in="${name}"]`).first().click({ timeout: WAIT });
+}
+
+describe("each channel in Chromium, with its platform's stand-in drawn over the game", () => {
+  const GIFT = "Canvas/GiftSkinPopup";
+
+  it.each([
+    ["oppo-mini-game", true, false],
+    ["vivo-mini-game", true, true],
+    ["bytedance-mini-game", false, false],
+    ["android", false, false],
+  ])("%s boots and the skin gift's video is watched to its end by clicking", async (platform, asks, box) => {
+    const seen = await openChannel(platform);
+    try {
+      if (asks) await clickNode("Canvas/privacy/panel/agree");
+      await waitBooted();
+      await waitShown(GIFT);
+      if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
+      // The home screen's custom box covers the middle of the screen until the player closes it.
+      if (box) await clickStandIn("custom-close");
+      await clickNode(`${GIFT}/content/reward`);
+      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+      await shoot(`${platform}-video`);
+      await clickStandIn("video-0");
+      await waitShown(GIFT, false);
+      expect(seen).toEqual([]);
+    } finally {
+      await page.close();
+    }
   });
 });

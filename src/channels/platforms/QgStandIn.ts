@@ -1,4 +1,23 @@
-import { CallRecorder } from "./CallRecorder";
+import { game } from "../../engine/core/Game";
+import type {
+  QgAdOptions,
+  QgApi,
+  QgBannerAd,
+  QgCustomAd,
+  QgDialogOptions,
+  QgEntryOptions,
+  QgModalOptions,
+  QgRewardedVideoAd,
+  QgSystemInfo,
+  QgToastOptions,
+} from "../api/QgApi";
+import { AdPlatformStandIn } from "./AdPlatformStandIn";
+import type { AdKind } from "./AdScript";
+import type { AdStandIn } from "./AdStandIn";
+import { BannerAdStandIn, DRAWN_BANNER } from "./BannerAdStandIn";
+import { CustomAdStandIn } from "./CustomAdStandIn";
+import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
+import type { ScreenModal, StandInScreen } from "./StandInScreen";
 
 type Cb<T = unknown> = ((res: T) => void) | undefined;
 
@@ -10,32 +29,51 @@ export interface LoginAnswer {
   result?: unknown;
 }
 
-export interface ModalOptions {
-  title?: string;
-  content?: string;
-  showCancel?: boolean;
-  confirmText?: string;
-  cancelText?: string;
-  success?: Cb<{ confirm: boolean; cancel: boolean }>;
-}
+/** A platform function an older platform version lacks. */
+export type QgOptional = Exclude<
+  {
+    [K in keyof QgApi]-?: undefined extends QgApi[K] ? K : never;
+  }[keyof QgApi],
+  undefined
+>;
 
 /**
- * Stand-in of the quick-game platforms' global `qg` for the calls the start-up makes: network type,
- * login with real-name verification, modal dialogs, exit and sub-package loads. Tests script the
- * answers; a modal waits until the test (or the page's overlay) answers it.
+ * Stand-in of the quick-game platforms' global `qg`, in the flavour of one platform: start-up
+ * calls (network type, login with real-name verification, modal dialogs, exit, sub-packages),
+ * system information, toasts, dialogs, the desktop shortcut, and banner, custom and rewarded-video
+ * advertisements that keep the platform's contract. Every call is recorded; dialogs wait until
+ * the test (or the page's overlay) answers them; advertising units are scripted by identifier.
  *
- *     const qg = installQg();
- *     qg.networkTypes = ["none", "wifi"];
- *     qg.answerModal(true);
+ *     const qg = installQg("vivo");
+ *     qg.script({ "vivo-reward-0000": { ending: "finish" } });
+ *     qg.without("createCustomAd");
  */
-export class QgStandIn extends CallRecorder {
+export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   /** Answers of successive network-type queries; the last one repeats. */
   networkTypes: string[] = ["wifi"];
   login: LoginAnswer = { ok: true, result: { playerId: "stand-in" } };
   subpackageOk = true;
-  /** Dialogs shown and not yet answered, oldest first. */
-  readonly openModals: ModalOptions[] = [];
+  /** Modal dialogs (`showModal`) shown and not yet answered, oldest first. */
+  readonly openModals: QgModalOptions[] = [];
+  /** Button dialogs (`showDialog`) shown and not yet answered, oldest first. */
+  readonly openDialogs: QgDialogOptions[] = [];
   exited = false;
+  shortcutInstalled = false;
+  /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
+  entryQuery: Record<string, string> = {};
+  /** The platform sends the app to the background while a video plays, and back after it. */
+  videoHidesApp = false;
+
+  constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
+    super();
+    if (flavour.dialog !== "showDialog") this.without("showDialog");
+  }
+
+  optionNames(kind: AdKind): readonly string[] {
+    return this.flavour.options[kind] ?? [];
+  }
+
+  // ---- start-up --------------------------------------------------------------------------------
 
   getNetworkType(opts: { success?: Cb<{ networkType: string }>; fail?: Cb; complete?: Cb }): void {
     this.record("getNetworkType");
@@ -60,20 +98,38 @@ export class QgStandIn extends CallRecorder {
     });
   }
 
-  showModal(opts: ModalOptions): void {
+  showModal(opts: QgModalOptions): void {
     this.record("showModal", { title: opts.title, content: opts.content, showCancel: opts.showCancel });
     this.openModals.push(opts);
+    this.changed();
   }
 
-  /** Answers the oldest open dialog as the player would. */
+  /** Answers the oldest open modal dialog as the player would. */
   answerModal(confirm: boolean): void {
-    const modal = this.openModals.shift();
-    modal?.success?.({ confirm, cancel: !confirm });
+    const modal = this.openModals[0];
+    if (modal) this.answerModalOf(modal, confirm);
   }
 
   exitApplication(_opts?: unknown): void {
     this.record("exitApplication");
     this.exited = true;
+    game.emitHide();
+  }
+
+  getLaunchOptionsSync(): QgEntryOptions {
+    this.record("getLaunchOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  getEnterOptionsSync(): QgEntryOptions {
+    this.record("getEnterOptionsSync");
+    return { query: { ...this.entryQuery } };
+  }
+
+  covered(covering: boolean): void {
+    if (!this.videoHidesApp) return;
+    if (covering) game.emitHide();
+    else game.emitShow();
   }
 
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void {
@@ -84,14 +140,140 @@ export class QgStandIn extends CallRecorder {
       opts.complete?.(undefined);
     });
   }
+
+  // ---- system, toast, dialog, shortcut ---------------------------------------------------------
+
+  getSystemInfo(opts: { success?: Cb<QgSystemInfo>; fail?: Cb }): void {
+    this.record("getSystemInfo");
+    const { width, height } = this.flavour.screen;
+    this.later(() => opts.success?.({ screenWidth: width, screenHeight: height }));
+  }
+
+  /** Shows the text under the platform's own key; a toast given the other key shows nothing. */
+  showToast(opts: QgToastOptions): void {
+    this.record("showToast", { ...opts });
+    this.toast(opts[this.flavour.toastKey] ?? "");
+  }
+
+  showDialog(opts: QgDialogOptions): void {
+    this.record("showDialog", { title: opts.title, message: opts.message, buttons: opts.buttons });
+    this.openDialogs.push(opts);
+    this.changed();
+  }
+
+  /** The player presses the button at `index` of the oldest button dialog, or dismisses it (-1). */
+  answerDialog(index: number): void {
+    const dialog = this.openDialogs[0];
+    if (dialog) this.answerDialogOf(dialog, index);
+  }
+
+  hasShortcutInstalled(opts: { success?: Cb<boolean>; fail?: Cb }): void {
+    this.record("hasShortcutInstalled");
+    const installed = this.shortcutInstalled;
+    this.later(() => opts.success?.(installed));
+  }
+
+  installShortcut(opts: { success?: Cb; fail?: Cb }): void {
+    this.record("installShortcut");
+    this.later(() => {
+      this.shortcutInstalled = true;
+      opts.success?.(undefined);
+    });
+  }
+
+  // ---- advertisements --------------------------------------------------------------------------
+
+  createBannerAd(opts: QgAdOptions): QgBannerAd {
+    this.record("createBannerAd", opts);
+    return this.keep(new BannerAdStandIn(opts, this));
+  }
+
+  createCustomAd(opts: QgAdOptions): QgCustomAd {
+    this.record("createCustomAd", opts);
+    return this.keep(new CustomAdStandIn(opts, this));
+  }
+
+  createRewardedVideoAd(opts: QgAdOptions): QgRewardedVideoAd {
+    this.record("createRewardedVideoAd", opts);
+    return this.videoOf(opts, this.flavour.videoLoadsItself);
+  }
+
+  screen(): StandInScreen {
+    const { width, height } = this.flavour.screen;
+    // What the style leaves open, the platform decides: its own size, centred across.
+    const rect = (a: AdStandIn) => {
+      const size = a.kind === "banner" ? DRAWN_BANNER : this.flavour.customBox;
+      const w = a.style.width ?? size.width;
+      return {
+        left: a.style.left ?? (width - w) / 2,
+        top: a.style.top ?? 0,
+        width: w,
+        height: a.style.height ?? size.height,
+      };
+    };
+    const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
+    return {
+      screenWidth: width,
+      screenHeight: height,
+      banners: visible("banner").map(rect),
+      customs: visible("custom").map((a) => ({
+        ...rect(a),
+        close: () => (a as CustomAdStandIn).closeByPlayer(),
+      })),
+      video: this.videoScreen(),
+      dialogs: [
+        ...this.openModals.map((m) => this.modalScreen(m)),
+        ...this.openDialogs.map((d) => this.dialogScreen(d)),
+      ],
+      toasts: [...this.toasts],
+    };
+  }
+
+  private modalScreen(m: QgModalOptions): ScreenModal {
+    return {
+      title: m.title ?? "",
+      content: m.content ?? "",
+      buttons: [
+        { text: m.confirmText ?? "确定", press: () => this.answerModalOf(m, true) },
+        ...(m.showCancel === false
+          ? []
+          : [{ text: m.cancelText ?? "取消", press: () => this.answerModalOf(m, false) }]),
+      ],
+    };
+  }
+
+  private dialogScreen(d: QgDialogOptions): ScreenModal {
+    return {
+      title: d.title ?? "",
+      content: d.message ?? "",
+      buttons: (d.buttons ?? []).map((b, index) => ({
+        text: b.text,
+        press: () => this.answerDialogOf(d, index),
+      })),
+    };
+  }
+
+  private answerModalOf(m: QgModalOptions, confirm: boolean): void {
+    const i = this.openModals.indexOf(m);
+    if (i < 0) return;
+    this.openModals.splice(i, 1);
+    this.changed();
+    m.success?.({ confirm, cancel: !confirm });
+  }
+
+  private answerDialogOf(d: QgDialogOptions, index: number): void {
+    const i = this.openDialogs.indexOf(d);
+    if (i < 0) return;
+    this.openDialogs.splice(i, 1);
+    this.changed();
+    if (index < 0) d.cancel?.(undefined);
+    else d.success?.({ index });
+  }
 }
 
-declare global {
-  var qg: QgStandIn | undefined;
-}
-
-export function installQg(): QgStandIn {
-  const stand = new QgStandIn();
+/** Installs a fresh stand-in of the given platform as the global `qg`. */
+export function installQg(flavour: QgFlavourName = "plain"): QgStandIn {
+  const stand = new QgStandIn(QG_FLAVOURS[flavour]);
   globalThis.qg = stand;
   return stand;
 }

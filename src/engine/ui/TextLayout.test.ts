@@ -169,7 +169,9 @@ describe("Label", () => {
       ctx: ctx as unknown as CanvasRenderingContext2D,
       opacity: 1,
       image: () => null,
-      textStyle: (font: string) => void (ctx.font = font),
+      textStyle: (font: string) => {
+        ctx.font = font;
+      },
     };
     l.render(rc);
     l.render(rc);

@@ -20,7 +20,7 @@ const crates = () =>
 /** Starts a raid whose plane comes at second 2, flies `time` seconds and drops after `drop`. */
 async function flyPlane(time: number, drop: number): Promise<Plane> {
   g = await bootRaid();
-  const points = MapMgr.maps[0].map!.points;
+  const points = MapMgr.Instance.testmap!.points;
   points.plane_spawn = 2;
   points.plane_time = time;
   points.plane_drop = [drop, drop];

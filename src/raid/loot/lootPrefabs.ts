@@ -23,7 +23,7 @@ import { Plane } from "./Plane";
 import { RewardedGift } from "./RewardedGift";
 
 /** How near the player's body must come to touch a container, a dropped stack or a gift. */
-const TOUCH_RADIUS = 60;
+export const TOUCH_RADIUS = 60;
 const BOX_SIZE = 110;
 const DROP_SIZE = 80;
 const GIFT_SIZE = 100;

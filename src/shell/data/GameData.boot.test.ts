@@ -166,9 +166,10 @@ describe("a save boots", () => {
       () => expect(GameData.skinData).toEqual({ skins: [] }),
     ],
     [
-      "a store record of wrong kinds",
-      { storeData: '{"date":20240603,"goods":[1,"2",-3,4]}' },
-      () => expect(GameData.storeData).toEqual({ date: "", goods: [1, 4] }),
+      // Today's date, so the store's day check keeps the mended purchases.
+      "a store record with purchases of wrong kinds",
+      { storeData: '{"date":"2024/6/3","goods":[1,"2",-3,4]}' },
+      () => expect(GameData.storeData).toEqual({ date: "2024/6/3", goods: [1, 4] }),
     ],
     [
       "an empty warehouse record",

@@ -105,6 +105,18 @@ describe("launch scene", () => {
     expect(AdIDS[ChannelID.ANDROID].playertype).toBe(host.answers.getPlayertype);
   });
 
+  it("keeps the row's values where the host answers something of the wrong kind", async () => {
+    const row = AdIDS[ChannelID.ANDROID];
+    const kept = { ruanzhu: row.ruanzhu, playertype: row.playertype };
+    const host = installAndroidHost();
+    host.answers.getRuanZhu = 42;
+    host.answers.getPlayertype = 99;
+    await launch(Platform.ANDROID);
+    expect(row.ruanzhu).toBe(kept.ruanzhu);
+    expect(row.playertype).toBe(kept.playertype);
+    expect(row.gameName).toBe(host.answers.getGameName);
+  });
+
   it.each([
     [new Date(2025, 8, 5, 18, 0, 0).getTime(), 0],
     [new Date(2025, 8, 5, 19, 0, 0).getTime(), 1],

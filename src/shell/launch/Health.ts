@@ -1,6 +1,6 @@
 import { android } from "../../channels/android";
-import "../../channels/platforms/QgStandIn";
-import "../../channels/platforms/TtStandIn";
+import "../../channels/api/QgApi";
+import "../../channels/api/TtApi";
 import { Component } from "../../engine/core/Component";
 import { director, find } from "../../engine/core/Director";
 import { log } from "../../engine/platform/Log";
@@ -9,8 +9,10 @@ import { wallClock } from "../../engine/platform/WallClock";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
 import "../globals";
+import "../sdk/channelAdapters";
+import { PlayerType } from "../GameDefine";
 import { SDKManager } from "../sdk/SDKManager";
-import { AdIDS } from "./AdIDS";
+import { AdIDS, type AdRow } from "./AdIDS";
 import { ChannelID } from "./ChannelID";
 import { NetConfig } from "./NetConfig";
 import { http_get } from "./net";
@@ -90,12 +92,7 @@ export class Health extends Component {
     SDKManager.nPlane = 1;
     SDKManager.init();
     const row = this.row();
-    if (globalThis.platform === ChannelID.ANDROID) {
-      row.ruanzhu = android.getRuanZhu();
-      row.gameName = android.getGameName();
-      row.software = android.getSoftware();
-      row.playertype = android.getPlayertype();
-    }
+    if (globalThis.platform === ChannelID.ANDROID) this.takeHostRow(row);
     const holder = find("Canvas/health/ruanzhu")?.getComponent(Label);
     if (holder) holder.string = `著作权人:${row.ruanzhu ?? ""}`;
     this.setActive("Canvas/privacy", true);
@@ -391,6 +388,21 @@ export class Health extends Component {
   }
 
   // ---- helpers --------------------------------------------------------------------------------
+
+  /** The host's edition data replaces the row's only where it is of the right kind. */
+  private takeHostRow(row: AdRow): void {
+    const text = (name: string, answer: unknown, kept: string | undefined) => {
+      if (typeof answer === "string") return answer;
+      log.warn(`the host's ${name} is not a text: the build's is kept`);
+      return kept;
+    };
+    row.ruanzhu = text("rights holder", android.getRuanZhu(), row.ruanzhu);
+    row.gameName = text("title", android.getGameName(), row.gameName);
+    row.software = text("registration", android.getSoftware(), row.software);
+    const type: unknown = android.getPlayertype();
+    if (typeof type === "number" && PlayerType[type] !== undefined) row.playertype = type;
+    else log.warn("the host's character theme is unknown: the build's is kept");
+  }
 
   private channelOf(name: string): number {
     log.log(`platform：${name}`);

@@ -79,8 +79,8 @@ describe("SDK facade", () => {
     const second: string[] = [];
     SDKManager.openVideo((r) => first.push(r));
     SDKManager.openVideo((r) => second.push(r));
-    globalThis.rewardSuc?.();
-    globalThis.rewardSuc?.();
+    globalThis.rewardSuc();
+    globalThis.rewardSuc();
     expect(first).toEqual([]);
     expect(second).toEqual(["success"]);
     sys.os = "Linux";
@@ -123,5 +123,45 @@ describe("SDK facade", () => {
       const v = SDKManager.random(3, 7);
       expect(v >= 3 && v < 7).toBe(true);
     }
+  });
+
+  describe("with a channel's adapter", () => {
+    const CHANNEL = 99;
+    let reports: string[] = [];
+    SDKManager.registerAdapter(CHANNEL, {
+      init: () => {},
+      changeState: () => {
+        throw new Error("platform refused");
+      },
+      openVideo: (cb) => {
+        for (const r of reports) cb(r);
+      },
+      showTip: () => {},
+      showDialog: () => {},
+    });
+
+    it.each([
+      [["success", "success"], ["success"]],
+      [
+        ["success", "cancel", "success", "fail"],
+        ["success", "cancel", "fail"],
+      ],
+      [
+        ["cancel", "success"],
+        ["cancel", "success"],
+      ],
+    ])("passes the reports %o of one video on as %o", (told, passed) => {
+      globalThis.platform = CHANNEL;
+      reports = told;
+      const results: string[] = [];
+      SDKManager.openVideo((r) => results.push(r));
+      expect(results).toEqual(passed);
+    });
+
+    it("logs what an adapter throws instead of throwing into the game", () => {
+      globalThis.platform = CHANNEL;
+      expect(() => SDKManager.changeState(2)).not.toThrow();
+      expect(lines.some((l) => l.level === "error" && l.text.includes("platform refused"))).toBe(true);
+    });
   });
 });

@@ -1,12 +1,14 @@
 import type { Adapter } from "../../channels/Adapter";
-import { android } from "../../channels/android";
+import { android, clearHostCallbacks, idleCallback } from "../../channels/android";
 import { test } from "../../channels/test";
 import { clock } from "../../engine/core/Clock";
 import { find } from "../../engine/core/Director";
+import { game } from "../../engine/core/Game";
 import { log } from "../../engine/platform/Log";
 import { random } from "../../engine/platform/Random";
 import { sys } from "../../engine/platform/Sys";
 import { wallClock } from "../../engine/platform/WallClock";
+import { AdIDS, type AdRow } from "../launch/AdIDS";
 import { ChannelID } from "../launch/ChannelID";
 import "../globals";
 
@@ -69,8 +71,19 @@ export class SDKManager {
     SDKManager.adapters.set(channel, adapter);
   }
 
+  /** The running channel's row of advertising units, for the adapters, which cannot import it. */
+  static adRow(): AdRow {
+    return AdIDS[globalThis.platform] ?? {};
+  }
+
   static getSdkMgr(): typeof SDKManager {
     return SDKManager;
+  }
+
+  /** Puts every adapter back to its start: a restart clears the clock their timers ran on. */
+  static resetAdapters(): void {
+    for (const a of SDKManager.adapters.values()) SDKManager.guard("reset", () => a.reset?.());
+    clearHostCallbacks();
   }
 
   static init(): void {
@@ -78,45 +91,59 @@ export class SDKManager {
     SDKManager.firstOpen = true;
     SDKManager.clicks = 0;
     SDKManager.clickTime = 0;
-    if (globalThis.platform !== ChannelID.ANDROID) SDKManager.adapter().init();
+    if (globalThis.platform !== ChannelID.ANDROID)
+      SDKManager.guard("init", () => SDKManager.adapter().init());
     if (SDKManager.getReward() && !NO_SHORTCUT.has(globalThis.platform)) {
       for (const s of SHORTCUT_PROMPTS) clock.setTimeout(() => SDKManager.installShortcut(), s);
     }
   }
 
   static changeState(state: number): void {
-    if (globalThis.platform === ChannelID.ANDROID) android.changeState(state);
-    else SDKManager.adapter().changeState(state);
+    SDKManager.guard("changeState", () => {
+      if (globalThis.platform === ChannelID.ANDROID) android.changeState(state);
+      else SDKManager.adapter().changeState(state);
+    });
   }
 
+  /**
+   * Plays a rewarded video. Adapters report again on later events of the same video (a close, a
+   * failed reload), so a request is granted at most once: a second "success" is dropped.
+   */
   static openVideo(callback: (result: string) => void): void {
-    if (globalThis.platform !== ChannelID.ANDROID) {
-      SDKManager.adapter().openVideo(callback);
-      return;
-    }
-    // The host answers the latest request only, and each answer is delivered once.
-    const answer = (result: string) => () => {
-      globalThis.rewardSuc = undefined;
-      globalThis.rewardFail = undefined;
+    let granted = false;
+    const once = (result: string) => {
+      if (result === "success") {
+        if (granted) {
+          log.log("a second success for one video is not granted");
+          return;
+        }
+        granted = true;
+      }
       callback(result);
     };
-    globalThis.rewardSuc = answer("success");
-    globalThis.rewardFail = answer("fail");
-    android.openVideo();
+    SDKManager.guard("openVideo", () => {
+      if (globalThis.platform === ChannelID.ANDROID) SDKManager.openHostVideo(once);
+      else SDKManager.adapter().openVideo(once);
+    });
   }
 
   static showTip(text: string): void {
-    if (globalThis.platform === ChannelID.ANDROID) android.showTip(text);
-    else SDKManager.adapter().showTip(text);
+    SDKManager.guard("showTip", () => {
+      if (globalThis.platform === ChannelID.ANDROID) android.showTip(text);
+      else SDKManager.adapter().showTip(text);
+    });
   }
 
   static showDialog(title: string, content: string, confirm?: (() => void) | null): void {
-    if (globalThis.platform === ChannelID.ANDROID) android.showDialog(title, content, confirm);
-    else SDKManager.adapter().showDialog(title, content, confirm);
+    SDKManager.guard("showDialog", () => {
+      if (globalThis.platform === ChannelID.ANDROID) android.showDialog(title, content, confirm);
+      else SDKManager.adapter().showDialog(title, content, confirm);
+    });
   }
 
   static installShortcut(): void {
-    if (INSTALLS_SHORTCUT.has(globalThis.platform)) SDKManager.adapter().installShortcut?.();
+    if (!INSTALLS_SHORTCUT.has(globalThis.platform)) return;
+    SDKManager.guard("installShortcut", () => SDKManager.adapter().installShortcut?.());
   }
 
   static getReward(): boolean {
@@ -271,6 +298,27 @@ export class SDKManager {
 
   // ---- dispatch -------------------------------------------------------------------------------
 
+  /** The host answers the latest request only, and each answer is delivered once. */
+  private static openHostVideo(callback: (result: string) => void): void {
+    const answer = (result: string) => () => {
+      globalThis.rewardSuc = idleCallback("rewardSuc");
+      globalThis.rewardFail = idleCallback("rewardFail");
+      callback(result);
+    };
+    globalThis.rewardSuc = answer("success");
+    globalThis.rewardFail = answer("fail");
+    android.openVideo();
+  }
+
+  /** A channel that throws is logged: the game goes on as if the platform had said nothing. */
+  private static guard(what: string, run: () => void): void {
+    try {
+      run();
+    } catch (err) {
+      log.error(`channel ${globalThis.platform} ${what} failed`, err);
+    }
+  }
+
   /** The running channel's adapter; a channel whose adapter is not built answers as TEST does. */
   private static adapter(): ChannelAdapter {
     const channel = globalThis.platform;
@@ -283,9 +331,26 @@ export class SDKManager {
     return test;
   }
 
-  /** The running channel's adapter when the channel is one of those given. */
+  /**
+   * The running channel's adapter when the channel is one of those given, its operations guarded
+   * like the common ones: what they throw is logged and they answer nothing.
+   */
   private static extra(...channels: number[]): ChannelAdapter | null {
     if (!channels.includes(globalThis.platform)) return null;
-    return SDKManager.adapter();
+    return new Proxy(SDKManager.adapter(), {
+      get: (adapter, key) => {
+        const op: unknown = Reflect.get(adapter, key);
+        if (typeof op !== "function") return op;
+        return (...args: unknown[]) => {
+          let answer: unknown;
+          SDKManager.guard(String(key), () => {
+            answer = op.apply(adapter, args);
+          });
+          return answer;
+        };
+      },
+    });
   }
 }
+
+game.onRestart(() => SDKManager.resetAdapters());

@@ -1,0 +1,82 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { MemoryStorage } from "../engine/platform/MemoryStorage";
+import { Platform } from "../engine/platform/Sys";
+import { GameData } from "../shell/data/GameData";
+import { NetConfig } from "../shell/launch/NetConfig";
+import { bootGame, type GameHarness } from "../testing/bootGame";
+import { TestServer } from "../testing/TestServer";
+
+const GIFT = "Canvas/GiftSkinPopup";
+/** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
+const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
+
+let server: TestServer;
+let h: GameHarness;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+  NetConfig.switchBase = server.base;
+  NetConfig.ipBase = server.base;
+  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
+  server.answer("/json/", { json: { city: "Chengdu" } });
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+afterEach(() => h?.dispose());
+
+async function boot(platform: string): Promise<GameHarness> {
+  const storage = new MemoryStorage();
+  // The player consented on an earlier run.
+  storage.setItem("ys", "true");
+  h = await bootGame({ platform, now: WEEKEND, storage, standIn: true });
+  await h.until(() => h.find(GIFT)?.active === true);
+  await h.advance(0.2);
+  return h;
+}
+
+describe("each channel boots on its stand-in and plays a rewarded offer through its adapter", () => {
+  it.each([Platform.OPPO_MINI_GAME, Platform.VIVO_MINI_GAME])(
+    "%s: the home report places its banner, the skin gift's video is watched to its end",
+    async (platform) => {
+      const { qg } = (await boot(platform)).standIn ?? {};
+      if (!qg) throw new Error("no stand-in");
+      expect(qg.liveAds("banner").some((b) => b.visible)).toBe(true);
+      const skins = GameData.skinData.skins.length;
+      h.tap(`${GIFT}/content/reward`);
+      await h.until(() => qg.playingVideo() !== null);
+      qg.playingVideo()?.finish();
+      await h.until(() => h.find(GIFT)?.active === false);
+      expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
+      expect(qg.toasts).toContain("成功下发奖励");
+    },
+  );
+
+  it("bytedance-mini-game: no interstitial in the first 30 s, the skin gift's video is watched to its end", async () => {
+    const { tt } = (await boot(Platform.BYTEDANCE_MINI_GAME)).standIn ?? {};
+    if (!tt) throw new Error("no stand-in");
+    expect(tt.adsOf("interstitial")).toEqual([]);
+    const skins = GameData.skinData.skins.length;
+    h.tap(`${GIFT}/content/reward`);
+    await h.until(() => tt.playingVideo() !== null);
+    tt.playingVideo()?.finish();
+    await h.until(() => h.find(GIFT)?.active === false);
+    expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
+    expect(tt.toasts).toContain("成功下发奖励");
+  });
+
+  it("android: the host plays the video and the reward comes with its answer", async () => {
+    const { host } = (await boot(Platform.ANDROID)).standIn ?? {};
+    if (!host) throw new Error("no stand-in");
+    expect(host.callsOf("changeState").map((c) => c.args)).toEqual([[1]]);
+    const skins = GameData.skinData.skins.length;
+    h.tap(`${GIFT}/content/reward`);
+    expect(host.videosPlaying).toBe(1);
+    host.finishVideo(true);
+    await h.frames(1);
+    expect(h.find(GIFT)?.active).toBe(false);
+    expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
+  });
+});

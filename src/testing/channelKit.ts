@@ -1,0 +1,97 @@
+import type { QgStandIn } from "../channels/platforms/QgStandIn";
+import type { TtStandIn } from "../channels/platforms/TtStandIn";
+import { Platform } from "../engine/platform/Sys";
+import { ChannelID } from "../shell/launch/ChannelID";
+import "../shell/globals";
+import "../shell/sdk/channelAdapters";
+import { clock } from "../engine/core/Clock";
+import { SDKManager } from "../shell/sdk/SDKManager";
+import { createHarness, type Harness } from "./Harness";
+
+/** The facade's advertising state, as the launch scene leaves it. */
+export interface AdState {
+  adSwitch: number;
+  nPlane: number;
+  nativeCd: number;
+  bOpenGift: boolean;
+  deeplink: boolean;
+}
+
+/** A channel started headless on its stand-in, without the scenes: the adapter under test alone. */
+export interface ChannelRig {
+  h: Harness;
+  qg: QgStandIn;
+  /** Results given to the callbacks of `video()`, in order. */
+  results: string[];
+  /** Plays a rewarded video through the facade; its results go to `results`. */
+  video(): void;
+}
+
+/**
+ * Starts a quick-game channel as the launch scene does (the facade in `sdk`, its defaults, `init`),
+ * then sets the advertising state given, and lets the platform's system information arrive.
+ *
+ *     const { qg } = await startChannel("oppo-mini-game", ChannelID.OPPO, { nPlane: 0 });
+ */
+export async function startChannel(
+  platform: string,
+  channel: number,
+  state: Partial<AdState> = {},
+  before: (qg: QgStandIn) => void = () => {},
+): Promise<ChannelRig> {
+  const h = createHarness({ platform, standIn: true });
+  const qg = h.standIn?.qg;
+  if (!qg) throw new Error(`no quick-game stand-in for ${platform}`);
+  before(qg);
+  const results = await startFacade(h, channel, state);
+  return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The ByteDance channel started on its stand-in, the adapter under test alone. */
+export interface TtRig {
+  h: Harness;
+  tt: TtStandIn;
+  results: string[];
+  video(): void;
+}
+
+/**
+ * Starts the ByteDance channel as the launch scene does; `before` prepares the platform first.
+ *
+ *     const { tt, h } = await startTt((t) => t.without("createInterstitialAd"));
+ */
+export async function startTt(
+  before: (tt: TtStandIn) => void = () => {},
+  state: Partial<AdState> = {},
+): Promise<TtRig> {
+  const h = createHarness({ platform: Platform.BYTEDANCE_MINI_GAME, standIn: true });
+  const tt = h.standIn?.tt;
+  if (!tt) throw new Error("no ByteDance stand-in");
+  before(tt);
+  const results = await startFacade(h, ChannelID.TT, state);
+  return { h, tt, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The facade in `sdk` with the launch scene's defaults, `init`, then the state given. */
+async function startFacade(h: Harness, channel: number, state: Partial<AdState>): Promise<string[]> {
+  globalThis.platform = channel;
+  globalThis.sdk = SDKManager;
+  SDKManager.adSwitch = 1;
+  SDKManager.nativeClick = 15;
+  SDKManager.nativeCd = 30;
+  SDKManager.nPlane = 1;
+  SDKManager.init();
+  SDKManager.bOpenGift = true;
+  Object.assign(SDKManager, state);
+  await h.advance(0.2);
+  return [];
+}
+
+/** Lets a stand-in's delayed answers, and the promise handlers after them, run without a harness. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    clock.advance(0.1);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+}
