@@ -880,10 +880,11 @@ describe("the game in Chromium", () => {
   });
 
   it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
-    // Coming home offers the skin gift.
-    await waitShown("Canvas/GiftSkinPopup");
-    await clickNode("Canvas/GiftSkinPopup/content/close");
-    await waitShown("Canvas/GiftSkinPopup", false);
+    // The skin gift offered on coming home may have been closed by the raid before.
+    if (await rectOf("Canvas/GiftSkinPopup")) {
+      await clickNode("Canvas/GiftSkinPopup/content/close");
+      await waitShown("Canvas/GiftSkinPopup", false);
+    }
     await clickNode("Canvas/MenuView/start");
     await page.waitForFunction(
       () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),

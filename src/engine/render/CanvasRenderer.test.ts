@@ -367,23 +367,12 @@ describe("CanvasRenderer text state", () => {
       "b: 24px F middle center",
       "c: 30px F middle left",
     ]);
-    expect(rec.textSets).toEqual([
-      "font 24px F",
-      "baseline middle",
-      "align center",
-      "font 30px F",
-      "align left",
-    ]);
+    const sets = ["font 24px F", "baseline middle", "align center", "font 30px F", "align left"];
+    expect(rec.textSets).toEqual(sets);
     rec.textSets.length = 0;
     r.render(scene);
     // Each frame starts from the canvas state it was restored to.
-    expect(rec.textSets).toEqual([
-      "font 24px F",
-      "baseline middle",
-      "align center",
-      "font 30px F",
-      "align left",
-    ]);
+    expect(rec.textSets).toEqual(sets);
   });
 
   it.each([
