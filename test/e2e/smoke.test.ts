@@ -885,6 +885,8 @@ describe("the game in Chromium", () => {
       await clickNode("Canvas/GiftSkinPopup/content/close");
       await waitShown("Canvas/GiftSkinPopup", false);
     }
+    // The walk is measured against the test map's ground.
+    await cheat("测试地图");
     await clickNode("Canvas/MenuView/start");
     await page.waitForFunction(
       () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
@@ -899,6 +901,7 @@ describe("the game in Chromium", () => {
     await shoot("raid-walked");
     await cheat("返回主页");
     await waitShown("Canvas/MenuView/start", true, WAIT);
+    await cheat("测试地图");
   });
 
   it("keeps class names in the bundle", async () => {
