@@ -879,28 +879,15 @@ describe("the game in Chromium", () => {
     }
   });
 
-  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
-    // The skin gift offered on coming home may have been closed by the raid before.
-    if (await rectOf("Canvas/GiftSkinPopup")) {
-      await clickNode("Canvas/GiftSkinPopup/content/close");
-      await waitShown("Canvas/GiftSkinPopup", false);
-    }
-    // The walk is measured against the test map's ground.
+  it("walks the dog with D and W in a raid on the test map", async () => {
     await cheat("测试地图");
-    await clickNode("Canvas/MenuView/start");
-    await page.waitForFunction(
-      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
-      undefined,
-      { timeout: WAIT },
-    );
-    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
+    await enterRaid();
     await waitShown("Canvas/GameView", true, WAIT);
     await waitShown("Canvas/LoadView", false, WAIT);
     await walkUntil("d", 0, 20);
     await walkUntil("w", 1, -20);
     await shoot("raid-walked");
-    await cheat("返回主页");
-    await waitShown("Canvas/MenuView/start", true, WAIT);
+    await leaveRaid();
     await cheat("测试地图");
   });
 
