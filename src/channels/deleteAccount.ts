@@ -1,8 +1,8 @@
 import { log } from "../engine/platform/Log";
 import { sys } from "../engine/platform/Sys";
 
-export const DELETE_TITLE = "注销账号";
-export const DELETE_CONTENT = "是否确定清除所有记录并退出游戏？";
+const DELETE_TITLE = "注销账号";
+const DELETE_CONTENT = "是否确定清除所有记录并退出游戏？";
 
 /** Leaves a quick game through its platform. */
 export function exitQuickGame(): void {
