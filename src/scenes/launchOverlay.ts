@@ -38,16 +38,15 @@ function modal(
   return { view, window };
 }
 
-/** A scroll view of the text area in the window; its content is the node given, pinned at the top. */
+/**
+ * The text area of the window: a dark frame, and inside it a scroll view as wide as the text whose
+ * content is the node given, pinned at the top.
+ */
 function scrollArea(window: Node, content: Node): ScrollView {
-  const viewport = panel(
-    "scroll",
-    window,
-    { y: -30, w: TEXT_W + 40, h: TEXT_H },
-    { fill: Palette.panelDark },
-  );
+  panel("frame", window, { y: -30, w: TEXT_W + 40, h: TEXT_H + 20 }, { fill: Palette.panelDark });
+  const viewport = uiNode("scroll", window, { y: -30, w: TEXT_W, h: TEXT_H });
   content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  content.setPosition(0, TEXT_H / 2 - 16);
+  content.setPosition(0, TEXT_H / 2);
   viewport.addChild(content);
   const scroll = viewport.addComponent(ScrollView);
   scroll.content = content;
@@ -72,8 +71,9 @@ function buildBanquan(overlay: Node): void {
   rich.fontSize = 24;
   rich.lineHeight = 36;
   rich.fontColor = Color.fromHex(Palette.text);
+  // As wide as the text area from the start: the scroll view pins the content by its left edge.
+  rich.maxWidth = TEXT_W;
   notice.content = scrollArea(window, body);
-  notice.content.getComponent(UITransform)!.setContentSize(TEXT_W, TEXT_H);
   notice.label = rich;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { RichText } from "../../engine/ui/RichText";
 import { ScrollView } from "../../engine/ui/ScrollView";
+import { UITransform } from "../../engine/ui/UITransform";
 import { ChannelID } from "../../shell/launch/ChannelID";
 import { bootGame, type GameHarness } from "../../testing/bootGame";
 import { type OverlayRig, runOverlay } from "../../testing/overlayKit";
@@ -67,6 +68,17 @@ describe("the rights notice", () => {
     o.open("banquan");
     await o.h.advance(0.15);
     expect(scroll.getScrollOffset().y).toBe(0);
+  });
+
+  it("lays its text over the whole width of its scroll view, not beside it", async () => {
+    o = runOverlay(ChannelID.TEST);
+    const node = o.open("banquan");
+    await o.h.advance(0.2);
+    const { content, label } = node.getComponent(Banquan)!;
+    const area = content!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const text = label!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    expect([text.x, text.width]).toEqual([area.x, area.width]);
+    expect(text.yMax).toBeCloseTo(area.yMax);
   });
 
   it("opens over the game on the sixth quick tap on the version details", async () => {
