@@ -7,11 +7,10 @@ import { Sprite } from "../engine/ui/Sprite";
 import { GameData } from "../shell/data/GameData";
 import { ChannelID } from "../shell/launch/ChannelID";
 import { My } from "../shell/My";
-import { SDKManager } from "../shell/sdk/SDKManager";
 import { bootGame, type GameHarness } from "../testing/bootGame";
 import { type OverlayRig, runOverlay } from "../testing/overlayKit";
-import { SidebarAdapter } from "../testing/SidebarAdapter";
 import { ALREADY_TAKEN, NAVIGATE_KEY, NavigateView } from "./NavigateView";
+import type { TtStandIn } from "./platforms/TtStandIn";
 
 const PANEL = "NativeMgr/NavigateView";
 
@@ -63,12 +62,12 @@ describe("the sidebar panel's look, by channel", () => {
   });
 });
 
-describe("the sidebar-entry reward", () => {
-  async function boot(): Promise<{ platform: SidebarAdapter; panel: () => Promise<Node> }> {
-    const platform = new SidebarAdapter();
-    SDKManager.registerAdapter(ChannelID.TT, platform);
-    h = await bootGame({ platform: Platform.BYTEDANCE_MINI_GAME });
+describe("the sidebar-entry reward on ByteDance", () => {
+  async function boot(): Promise<{ tt: TtStandIn; panel: () => Promise<Node> }> {
+    h = await bootGame({ platform: Platform.BYTEDANCE_MINI_GAME, standIn: true });
     const game = h;
+    const tt = game.standIn?.tt;
+    if (!tt) throw new Error("no ByteDance stand-in");
     // Shown as its callers show it; its start runs with the next frame.
     const panel = async () => {
       const node = game.find(PANEL)!;
@@ -77,62 +76,67 @@ describe("the sidebar-entry reward", () => {
       await game.frames(1);
       return node;
     };
-    return { platform, panel };
+    return { tt, panel };
   }
 
-  function tapButton(): void {
+  async function tapButton(): Promise<void> {
     h!.tap(`${PANEL}/panel/btn`);
+    await h!.advance(0.1);
+  }
+
+  async function enter(tt: TtStandIn, entry: { location?: string; launch_from?: string }): Promise<void> {
+    tt.comeBack(entry);
+    await h!.advance(0.1);
   }
 
   it("opens the sidebar and pays nothing until the player comes back through it, then pays once", async () => {
-    const { platform, panel } = await boot();
+    const { tt, panel } = await boot();
     const money = GameData.money;
     let told = 0;
-    My.Event.on(My.events.update_money, () => told++, platform);
+    My.Event.on(My.events.update_money, () => told++, tt);
     expect(labelAt(await panel(), "panel/btn/Label")).toBe("去侧边栏");
-    tapButton();
+    await tapButton();
     expect(h!.find(PANEL)!.active).toBe(false);
-    expect(platform.sidebarOpenings).toBe(1);
+    expect(tt.callsOf("navigateToScene")).toHaveLength(1);
     expect(GameData.money).toBe(money);
 
-    platform.enter("sidebar");
+    await enter(tt, { location: "sidebar_card" });
     expect(h!.storage.getItem(NAVIGATE_KEY)).toBe("click");
     expect(labelAt(await panel(), "panel/btn/Label")).toBe("领取奖励");
-    tapButton();
+    await tapButton();
     expect(GameData.money).toBe(money + 100000);
     expect(JSON.parse(h!.storage.getItem("playerData") ?? "{}").money).toBe(money + 100000);
     expect(told).toBe(1);
     expect(h!.storage.getItem(NAVIGATE_KEY)).toBe("lingqu");
 
     expect(labelAt(await panel(), "panel/btn/Label")).toBe("已领取");
-    tapButton();
-    platform.enter("sidebar");
+    await tapButton();
+    await enter(tt, { location: "sidebar_card" });
     await panel();
-    tapButton();
+    await tapButton();
     expect(GameData.money).toBe(money + 100000);
-    expect(platform.tips).toEqual([ALREADY_TAKEN, ALREADY_TAKEN]);
-    expect(platform.sidebarOpenings).toBe(1);
+    expect(tt.toasts.filter((t) => t === ALREADY_TAKEN)).toHaveLength(2);
+    expect(tt.callsOf("navigateToScene")).toHaveLength(1);
   });
 
   it("pays nothing for an entry from the desktop", async () => {
-    const { platform, panel } = await boot();
+    const { tt, panel } = await boot();
     const money = GameData.money;
     await panel();
-    platform.enter("desktop");
-    tapButton();
+    await enter(tt, { launch_from: "homepage" });
+    await tapButton();
     expect(h!.storage.getItem(NAVIGATE_KEY) ?? "none").toBe("none");
     expect(GameData.money).toBe(money);
-    expect(platform.sidebarOpenings).toBe(1);
+    expect(tt.callsOf("navigateToScene")).toHaveLength(1);
   });
 
   it("registers its sidebar handler once, however often it is shown", async () => {
-    const { platform, panel } = await boot();
-    const before = platform.handlers.length;
+    const { tt, panel } = await boot();
+    const before = tt.showHandlerCount;
     for (let i = 0; i < 3; i++) {
       await panel();
-      await h!.frames(1);
       h!.find(PANEL)!.active = false;
     }
-    expect(platform.handlers.length).toBe(before + 1);
+    expect(tt.showHandlerCount).toBe(before + 1);
   });
 });
