@@ -17,7 +17,8 @@ import { ChannelID } from "./ChannelID";
 import { NetConfig } from "./NetConfig";
 import { http_get } from "./net";
 
-const PLATFORM_CHANNELS: Readonly<Record<string, number>> = {
+/** The engine platforms that have a channel of their own; every other one runs as TEST. */
+export const PLATFORM_CHANNELS: Readonly<Record<string, number>> = {
   [Platform.OPPO_MINI_GAME]: ChannelID.OPPO,
   [Platform.VIVO_MINI_GAME]: ChannelID.VIVO,
   [Platform.HUAWEI_QUICK_GAME]: ChannelID.HW,
