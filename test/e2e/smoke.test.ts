@@ -963,6 +963,7 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
     ["browser", false, "孔雀星示例网络科技有限公司"],
     ["oppo-mini-game", true, "泰斯克示例互娱有限公司"],
     ["vivo-mini-game", true, "木卜木示例软件有限公司"],
+    ["bytedance-mini-game", false, "霍尔特示例数码有限公司"],
     ["android", false, "安卓宿主示例科技有限公司"],
   ])("%s boots and shows its rights notice after the quick taps", async (platform, asks, holder) => {
     const seen = await openChannel(platform);
