@@ -3,6 +3,7 @@ import { director } from "../engine/core/Director";
 import { Layers, type Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { Camera } from "../engine/ui/Camera";
+import { TITLE } from "../shell/launch/AdIDS";
 import { Health } from "../shell/launch/Health";
 import { color, Palette } from "../shell/ui/Palette";
 import { blocker, button, panel, text, uiNode } from "../shell/ui/UiParts";
@@ -55,7 +56,7 @@ export function buildLaunchScene(): Scene {
   camera.visibility = Layers.UI_2D;
   camera.clearColor.set(color(Palette.backdrop));
   canvas.addComponent(Health);
-  text("title", canvas, "狗狗撤离行动", { size: 72, color: Palette.khaki, bold: true, y: 140 });
+  text("title", canvas, TITLE, { size: 72, color: Palette.khaki, bold: true, y: 140 });
   buildHealth(canvas);
   buildStatus(canvas, "loading", "加载中...");
   buildStatus(canvas, "login", "登录中...");

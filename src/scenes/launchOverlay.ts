@@ -10,6 +10,7 @@ import { RichText } from "../engine/ui/RichText";
 import { ScrollView } from "../engine/ui/ScrollView";
 import { Sprite } from "../engine/ui/Sprite";
 import { UITransform } from "../engine/ui/UITransform";
+import { TITLE } from "../shell/launch/AdIDS";
 import { Palette } from "../shell/ui/Palette";
 import { blocker, button, closeButton, panel, roundedFrame, text, uiNode } from "../shell/ui/UiParts";
 
@@ -66,6 +67,7 @@ function buildLegalViewer(overlay: Node, name: string, caption: string, kind: ne
 function buildBanquan(overlay: Node): void {
   const { view, window } = modal(overlay, "banquan", "版权声明", "Banquan");
   const notice = view.addComponent(Banquan);
+  notice.defaultTitle = TITLE;
   const body = uiNode("content", null, { w: TEXT_W, h: 10 });
   const rich = body.addComponent(RichText);
   rich.fontSize = 24;

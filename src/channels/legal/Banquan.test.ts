@@ -89,6 +89,8 @@ describe("the rights notice", () => {
     }
     const node = game.find("NativeMgr/banquan")!;
     expect(node.active).toBe(true);
+    // The TEST row has no title: the notice names the game's own.
     expect(noticeOf(node)).toContain("孔雀星示例网络科技有限公司");
+    expect(noticeOf(node)).toContain("《狗狗撤离行动》");
   });
 });

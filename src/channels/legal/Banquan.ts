@@ -21,6 +21,8 @@ export class Banquan extends Component {
   content: ScrollView | null = null;
   /** The notice itself. */
   label: RichText | null = null;
+  /** The title named when the row has none (the TEST edition), so the notice never reads "《》". */
+  defaultTitle = "";
   canClose = false;
 
   onEnable(): void {
@@ -34,7 +36,7 @@ export class Banquan extends Component {
     if (!this.label) return;
     const width = this.content?.getComponent(UITransform)?.width ?? 0;
     this.label.maxWidth = width;
-    this.label.string = fillNotice(noticePieces().join(""), Banquan.rowValues());
+    this.label.string = fillNotice(noticePieces().join(""), this.rowValues());
   }
 
   /** The close button: refused in the notice's first second. */
@@ -48,12 +50,12 @@ export class Banquan extends Component {
   }
 
   /** The row's texts as rich text: a holder or title from outside cannot add markup. */
-  private static rowValues(): NoticeValues {
+  private rowValues(): NoticeValues {
     const row = (globalThis.sdk?.adRow() ?? {}) as Record<string, unknown>;
-    const value = (field: string) => RichText.escape(String(row[field] ?? ""));
+    const value = (field: string, otherwise = "") => RichText.escape(String(row[field] || otherwise));
     return {
       "@公司": value(NOTICE_FIELDS["@公司"]),
-      "@游戏": value(NOTICE_FIELDS["@游戏"]),
+      "@游戏": value(NOTICE_FIELDS["@游戏"], this.defaultTitle),
       "@登记号": value(NOTICE_FIELDS["@登记号"]),
     };
   }
