@@ -9,7 +9,8 @@ import { ChannelID } from "../shell/launch/ChannelID";
 import { My } from "../shell/My";
 import { bootGame, type GameHarness } from "../testing/bootGame";
 import { type OverlayRig, runOverlay } from "../testing/overlayKit";
-import { ALREADY_TAKEN, NAVIGATE_KEY, NavigateView } from "./NavigateView";
+import { EntryReward } from "./EntryReward";
+import { ALREADY_TAKEN, NavigateView } from "./NavigateView";
 import type { TtStandIn } from "./platforms/TtStandIn";
 
 const PANEL = "NativeMgr/NavigateView";
@@ -101,13 +102,13 @@ describe("the sidebar-entry reward on ByteDance", () => {
     expect(GameData.money).toBe(money);
 
     await enter(tt, { location: "sidebar_card" });
-    expect(h!.storage.getItem(NAVIGATE_KEY)).toBe("click");
+    expect(h!.storage.getItem(EntryReward.NAVIGATE)).toBe("click");
     expect(labelAt(await panel(), "panel/btn/Label")).toBe("领取奖励");
     await tapButton();
     expect(GameData.money).toBe(money + 100000);
     expect(JSON.parse(h!.storage.getItem("playerData") ?? "{}").money).toBe(money + 100000);
     expect(told).toBe(1);
-    expect(h!.storage.getItem(NAVIGATE_KEY)).toBe("lingqu");
+    expect(h!.storage.getItem(EntryReward.NAVIGATE)).toBe("lingqu");
 
     expect(labelAt(await panel(), "panel/btn/Label")).toBe("已领取");
     await tapButton();
@@ -125,7 +126,7 @@ describe("the sidebar-entry reward on ByteDance", () => {
     await panel();
     await enter(tt, { launch_from: "homepage" });
     await tapButton();
-    expect(h!.storage.getItem(NAVIGATE_KEY) ?? "none").toBe("none");
+    expect(h!.storage.getItem(EntryReward.NAVIGATE) ?? "none").toBe("none");
     expect(GameData.money).toBe(money);
     expect(tt.callsOf("navigateToScene")).toHaveLength(1);
   });

@@ -3,15 +3,14 @@ import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Component } from "../engine/core/Component";
 import type { Node } from "../engine/core/Node";
 import { log } from "../engine/platform/Log";
-import { sys } from "../engine/platform/Sys";
 import type { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
-import { ChannelHooks } from "./ChannelHooks";
+import { ChannelID } from "./ChannelID";
+import { EntryReward } from "./EntryReward";
+import { overlayHooks } from "./OverlayHooks";
 
 /** The money paid once a day for entering the game from the platform's sidebar. */
 export const NAVIGATE_REWARD = 100000;
-/** The local-storage key of the sidebar entry: "none", "click" (reward due) or "lingqu" (taken). */
-export const NAVIGATE_KEY = "navigateState";
 export const ALREADY_TAKEN = "已经领取过奖励咯~";
 /** The placeholder of the instruction texts that the edition's title replaces. */
 export const TITLE_PLACEHOLDER = "游戏名字";
@@ -19,9 +18,6 @@ export const TITLE_PLACEHOLDER = "游戏名字";
 const STATE_LABELS: Readonly<Record<string, string>> = { click: "领取奖励", lingqu: "已领取" };
 const GO_TO_SIDEBAR = "去侧边栏";
 const SHORT_TITLE = 4;
-// The channel numbers of ByteDance and Bilibili (`ChannelID`, which the channels cannot import).
-const TT = 6;
-const BILIBILI = 9;
 
 /**
  * The sidebar-entry reward (ByteDance and Bilibili): the panel tells the player to come back into
@@ -48,17 +44,16 @@ export class NavigateView extends Component {
   start(): void {
     const title = globalThis.sdk?.adRow().gameName ?? "";
     const channel = globalThis.platform;
-    this.showVariant("tt", channel === TT);
-    this.showVariant("bl", channel === BILIBILI);
+    this.showVariant("tt", channel === ChannelID.TT);
+    this.showVariant("bl", channel === ChannelID.BILIBILI);
     for (const label of this.titleNameLabel) label.string = label.string.split(TITLE_PLACEHOLDER).join(title);
     const short = NavigateView.shortTitle(title);
     for (const label of this.iconNameLabel) label.string = short;
-    this.loadIcon(`${channel === TT ? "ttIcon/" : "blIcon/"}${title}`);
+    this.loadIcon(`${channel === ChannelID.TT ? "ttIcon/" : "blIcon/"}${title}`);
     // Registered here, once for the run: each registration adds a handler on the platform.
     globalThis.sdk?.onShow(
       () => {
-        const s = sys.localStorage.getItem(NAVIGATE_KEY);
-        if (s !== "click" && s !== "lingqu") sys.localStorage.setItem(NAVIGATE_KEY, "click");
+        EntryReward.enter(EntryReward.NAVIGATE);
         this.refresh();
       },
       () => {},
@@ -69,8 +64,8 @@ export class NavigateView extends Component {
   click(): void {
     this.close();
     if (this.state === "click") {
-      ChannelHooks.addMoney(NAVIGATE_REWARD);
-      sys.localStorage.setItem(NAVIGATE_KEY, "lingqu");
+      overlayHooks.gainMoney(NAVIGATE_REWARD);
+      EntryReward.set(EntryReward.NAVIGATE, "lingqu");
       this.refresh();
     } else if (this.state === "lingqu") {
       globalThis.sdk?.showTip(ALREADY_TAKEN);
@@ -90,7 +85,7 @@ export class NavigateView extends Component {
   }
 
   private refresh(): void {
-    this.state = sys.localStorage.getItem(NAVIGATE_KEY) ?? "none";
+    this.state = EntryReward.state(EntryReward.NAVIGATE);
     if (this.stateLabel) this.stateLabel.string = STATE_LABELS[this.state] ?? GO_TO_SIDEBAR;
   }
 

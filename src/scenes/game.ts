@@ -1,4 +1,3 @@
-import { ChannelHooks } from "../channels/ChannelHooks";
 import { assetManager } from "../engine/assets/AssetManager";
 import type { Bundle } from "../engine/assets/Bundle";
 import { JsonAsset } from "../engine/assets/JsonAsset";
@@ -48,7 +47,6 @@ import { GameGuide } from "../shell/GameGuide";
 import { GameMgr } from "../shell/GameMgr";
 import { buildAmmoGuide } from "../shell/guide/AmmoGuide";
 import type { GuidePopup } from "../shell/guide/GuidePopup";
-import { My } from "../shell/My";
 import { buildGameMessage } from "../shell/msg/GameMessage";
 import { buildGotView } from "../shell/msg/GotView";
 import { GameSound } from "../shell/res/GameSound";
@@ -308,12 +306,6 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   return { uiCamera: camera, zhanbeiGuide, ammoGuide };
 }
 
-/** The overlay's rewards: money saved at once, and every money label told. */
-function creditMoney(amount: number): void {
-  GameData.money += amount;
-  My.Event.emit(My.events.update_money);
-}
-
 /** The scene of the whole game: the world, the interface and the managers. */
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
@@ -326,7 +318,6 @@ export function buildGameScene(): Scene {
   buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world, parts));
   bindZhanbeiGuide(parts.zhanbeiGuide, guide);
   guide.pop_Ammo = parts.ammoGuide;
-  ChannelHooks.addMoney = creditMoney;
   return scene;
 }
 
