@@ -1,17 +1,24 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { Platform } from "../engine/platform/Sys";
 import { GameData } from "../shell/data/GameData";
+import { NetConfig } from "../shell/launch/NetConfig";
 import { bootGame, type GameHarness } from "../testing/bootGame";
-import { consentedStorage, startChannelServices, WEEKEND } from "../testing/channelKit";
-import type { TestServer } from "../testing/TestServer";
+import { TestServer } from "../testing/TestServer";
 
 const GIFT = "Canvas/GiftSkinPopup";
+/** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
+const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
 
 let server: TestServer;
 let h: GameHarness;
 
 beforeAll(async () => {
-  server = await startChannelServices();
+  server = await TestServer.start();
+  NetConfig.switchBase = server.base;
+  NetConfig.ipBase = server.base;
+  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
+  server.answer("/json/", { json: { city: "Chengdu" } });
 });
 
 afterAll(async () => {
@@ -21,7 +28,10 @@ afterAll(async () => {
 afterEach(() => h?.dispose());
 
 async function boot(platform: string): Promise<GameHarness> {
-  h = await bootGame({ platform, now: WEEKEND, storage: consentedStorage(), standIn: true });
+  const storage = new MemoryStorage();
+  // The player consented on an earlier run.
+  storage.setItem("ys", "true");
+  h = await bootGame({ platform, now: WEEKEND, storage, standIn: true });
   await h.until(() => h.find(GIFT)?.active === true);
   await h.advance(0.2);
   return h;

@@ -1,16 +1,19 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine/core/Node";
+import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { MapMgr } from "../raid/MapMgr";
 import { GameData } from "../shell/data/GameData";
 import { GameState } from "../shell/GameDefine";
 import { GameMgr } from "../shell/GameMgr";
 import { ChannelID } from "../shell/launch/ChannelID";
-import { PLATFORM_CHANNELS } from "../shell/launch/Health";
+import { NetConfig } from "../shell/launch/NetConfig";
+import { PLATFORM_CHANNELS } from "../shell/launch/platformChannels";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { bootGame, type GameHarness } from "../testing/bootGame";
-import { consentedStorage, startChannelServices, WEEKEND } from "../testing/channelKit";
-import type { TestServer } from "../testing/TestServer";
+import { TestServer } from "../testing/TestServer";
 
+/** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
+const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
 const HOME = "Canvas/MenuView";
 
 /**
@@ -43,7 +46,12 @@ let server: TestServer;
 let h: GameHarness;
 
 beforeAll(async () => {
-  server = await startChannelServices();
+  // The switch turns advertising on; the player is in a city that is not shielded.
+  server = await TestServer.start();
+  NetConfig.switchBase = server.base;
+  NetConfig.ipBase = server.base;
+  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
+  server.answer("/json/", { json: { city: "Chengdu" } });
 });
 
 afterAll(async () => {
@@ -98,10 +106,13 @@ describe("every channel, end to end", () => {
   it.each(CHANNELS)(
     "%s: boots home, opens every lobby screen, plays a rewarded offer, starts a raid and comes home",
     async (platform, channel) => {
+      const storage = new MemoryStorage();
+      // The player consented on an earlier run.
+      storage.setItem("ys", "true");
       h = await bootGame({
         platform,
         now: WEEKEND,
-        storage: consentedStorage(),
+        storage,
         standIn: true,
         untilMenu: false,
       });

@@ -1,15 +1,12 @@
 import type { QgStandIn } from "../channels/platforms/QgStandIn";
 import type { TtStandIn } from "../channels/platforms/TtStandIn";
-import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { Platform } from "../engine/platform/Sys";
 import { ChannelID } from "../shell/launch/ChannelID";
-import { NetConfig } from "../shell/launch/NetConfig";
 import "../shell/globals";
 import "../shell/sdk/channelAdapters";
 import { clock } from "../engine/core/Clock";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { createHarness, type Harness } from "./Harness";
-import { TestServer } from "./TestServer";
 
 /** The facade's advertising state, as the launch scene leaves it. */
 export interface AdState {
@@ -97,27 +94,4 @@ export async function settle(): Promise<void> {
     await Promise.resolve();
     await Promise.resolve();
   }
-}
-
-/** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
-export const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
-
-/** The storage of a player who consented on an earlier run. */
-export function consentedStorage(): MemoryStorage {
-  const storage = new MemoryStorage();
-  storage.setItem("ys", "true");
-  return storage;
-}
-
-/**
- * A local server answering the remote switch (advertising on) and the IP lookup (a city that is
- * not shielded), with the build pointed at it. Stop it after the tests.
- */
-export async function startChannelServices(): Promise<TestServer> {
-  const server = await TestServer.start();
-  NetConfig.switchBase = server.base;
-  NetConfig.ipBase = server.base;
-  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
-  server.answer("/json/", { json: { city: "Chengdu" } });
-  return server;
 }
