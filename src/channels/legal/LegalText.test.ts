@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label } from "../../engine/ui/Label";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import { AdIDS } from "../../shell/launch/AdIDS";
 import { ChannelID } from "../../shell/launch/ChannelID";
 import { OTHER_PUBLISHERS, PUBLISHER_CODES, RUANZHU } from "../../shell/launch/RUANZHU";
@@ -47,6 +48,17 @@ describe("the privacy policy and the user agreement", () => {
       expect.stringContaining("company/yinsi_"),
       expect.stringContaining("company/xieyi_"),
     ]);
+  });
+
+  it("start again at the top of their text at each show", async () => {
+    o = runOverlay(ChannelID.TEST);
+    await shown("ys");
+    const scroll = o.h.find("NativeMgr/ys/panel/scroll")!.getComponent(ScrollView)!;
+    expect(scroll.getMaxScrollOffset().y).toBeGreaterThan(0);
+    scroll.scrollToBottom(0);
+    o.h.tap("NativeMgr/ys/panel/close");
+    await shown("ys");
+    expect(scroll.getScrollOffset().y).toBe(0);
   });
 
   it("close themselves with their close button", async () => {
