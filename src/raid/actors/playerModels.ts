@@ -14,6 +14,7 @@ import { PlayerSkin } from "../../items/figure/PlayerSkin";
 import { GameTags } from "../../shell/GameDefine";
 import { PlayerModel } from "../../shell/PoboDefine";
 import { Player } from "../Player";
+import { PlayerWeapon } from "../weapons/PlayerWeapon";
 import { Weapon } from "../weapons/Weapon";
 import { AnimationEvent } from "./AnimationEvent";
 import { HealthItem } from "./HealthItem";
@@ -30,6 +31,10 @@ const DOG_SPEED = 10;
 /** Worn pieces and the held gun are drawn at this share of their icon size. */
 const WORN_SCALE = 0.45;
 const GUN_SCALE = 0.55;
+/** The gun's picture sits this far ahead of its pivot, its muzzle this far ahead of the picture. */
+const GUN_AT = 30;
+const MUZZLE_AHEAD = 40;
+const AIM_RAY_LENGTH = 600;
 
 const FUR = Color.fromHex("#c89a5b");
 const FUR_DARK = Color.fromHex("#8a6236");
@@ -217,6 +222,35 @@ function throwMarker(parent: Node): Node {
 }
 
 /**
+ * The pivot of the dog's gun, turned to aim along +x: the gun's picture (drawn with its muzzle at
+ * the left end, so mirrored to point ahead) with its sight and muzzle accessories, the muzzle
+ * marker, and the aim line that bolt-action rifles and crossbows show while aiming.
+ */
+function gunInHand(pivot: Node): PlayerWeapon {
+  const weapon = pivot.addComponent(PlayerWeapon);
+  const gun = picture("image", pivot, GUN_AT, 0, GUN_SCALE);
+  gun.node.setScale(-GUN_SCALE, GUN_SCALE);
+  const figure = gun.node.addComponent(PlayerEquip);
+  figure.image = gun;
+  figure.acc_sight = picture("acc_sight", gun.node, 0, 0, 1);
+  figure.acc_muzzle = picture("acc_muzzle", gun.node, -MUZZLE_AHEAD / GUN_SCALE, 0, 1);
+  weapon.image = gun.node;
+  weapon.acc_sight = figure.acc_sight.node;
+  weapon.acc_muzzle = figure.acc_muzzle.node;
+  weapon.muzzle = mapNode("muzzle", pivot, GUN_AT + MUZZLE_AHEAD, 0);
+  const ray = mapNode("aimRay", pivot, GUN_AT + MUZZLE_AHEAD, 0);
+  const g = ray.addComponent(Graphics);
+  g.lineWidth = 2;
+  g.strokeColor = MARKER;
+  g.moveTo(0, 0);
+  g.lineTo(AIM_RAY_LENGTH, 0);
+  g.stroke();
+  ray.active = false;
+  weapon.aimRay = ray;
+  return weapon;
+}
+
+/**
  * The dog: its body node with its colliders and controls; below it the mirrored "body" (the drawn
  * dog, its character skin, armour and helmet, the weapon pivot with the gun in hand), the actions'
  * node with the medicine picture, and the throw marker.
@@ -242,9 +276,7 @@ export function buildDog(): Player {
   worn("vest", EquipType.防弹衣, -4);
   worn("helmet", EquipType.头盔, 32);
   const pivot = mapNode("weapon", body, 6, -20);
-  const weapon = pivot.addComponent(Weapon);
-  const gun = picture("image", pivot, 30, 0, GUN_SCALE);
-  gun.node.addComponent(PlayerEquip).image = gun;
+  const weapon = gunInHand(pivot);
   player.playerAni = animation(body, bodyClips(), player);
 
   const action = mapNode("action", root, 0, 40);
