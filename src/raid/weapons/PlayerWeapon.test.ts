@@ -94,6 +94,20 @@ describe("the shot's figures", () => {
     expect(weapon().getBulletParams(1)[0].damage).toBe(999);
   });
 
+  it("starts shots ahead of the gun, at the muzzle accessory's point once one is fitted", async () => {
+    await raid();
+    armed(RIFLE, AMMO, 30);
+    const pivot = weapon().node.worldPosition.x;
+    const bare = weapon().acc_muzzle!.worldPosition.x;
+    expect(bare - pivot).toBeGreaterThan(50);
+    equip().data!.setAcc(PeijianType.枪口, 31012);
+    GameEvent.emit("update_equip");
+    await g.h.frames(1);
+    const fitted = weapon().acc_muzzle!.worldPosition.x;
+    expect(fitted).not.toBe(bare);
+    expect(fitted - pivot).toBeGreaterThan(30);
+  });
+
   it("picks the muffled shot behind a silencer", async () => {
     await raid();
     armed(RIFLE, AMMO, 30);
