@@ -6,6 +6,7 @@ import { PhysicsGroup } from "../../engine/physics/PhysicsGroup";
 import { RigidBody } from "../../engine/physics/RigidBody";
 import { Graphics } from "../../engine/ui/Graphics";
 import { BulletType, GameTags } from "../../shell/GameDefine";
+import { PrefabSounds, Sounds } from "../../shell/res/Sounds";
 import type { PlayPrefab } from "../PlayPrefab";
 import { Bullet } from "./Bullet";
 import { BLAST_DRAWN_RADIUS, GrenadeEffect } from "./GrenadeEffect";
@@ -13,6 +14,8 @@ import { HitEffect } from "./HitEffect";
 import { Melee } from "./Melee";
 import { MotionTrail } from "./MotionTrail";
 import { SpaceAudio } from "./SpaceAudio";
+import { ThrownEffect } from "./ThrownEffect";
+import { ThrownItem } from "./ThrownItem";
 
 const BULLET_RADIUS = 4;
 const SHELL_RADIUS = 8;
@@ -108,8 +111,31 @@ const grenadePrefab = new Prefab("hitGrenade", () => {
   blast.effectNode = effect;
   blast.collider = c;
   const audio = n.addComponent(SpaceAudio);
-  audio.clip = "game/game_explosion";
+  audio.clip = PrefabSounds.explosion;
   blast.audio = audio;
+  return n;
+});
+
+/** A throwable's effect on the ground: its area drawn in the colour of its kind, a trigger, its sound. */
+const thrownEffectPrefab = new Prefab("thrownEffect", () => {
+  const n = worldNode("thrownEffect");
+  const effect = worldNode("effect", n);
+  effect.addComponent(Graphics);
+  const c = n.addComponent(CircleCollider);
+  c.sensor = true;
+  c.group = PhysicsGroup.TRIGGER;
+  c.apply();
+  const e = n.addComponent(ThrownEffect);
+  e.effectNode = effect;
+  e.collider = c;
+  e.audio = n.addComponent(SpaceAudio);
+  return n;
+});
+
+const thrownPrefab = new Prefab("thrown", () => {
+  const n = worldNode("thrown");
+  disc(n.addComponent(Graphics), 10, SHELL);
+  n.addComponent(ThrownItem).effect = thrownEffectPrefab;
   return n;
 });
 
@@ -119,6 +145,7 @@ export function fillWeaponPrefabs(set: PlayPrefab): void {
   set.grenade = projectile("grenade", BulletType.榴弹, SHELL_RADIUS, SHELL);
   set.melee = meleePrefab;
   set.hitCommon = hitPrefab("hitCommon", SPARK, "");
-  set.hitPobo = hitPrefab("hitPobo", BLOOD, "game/game_hit_pobo");
+  set.hitPobo = hitPrefab("hitPobo", BLOOD, Sounds.game_hit_pobo);
   set.hitGrenade = grenadePrefab;
+  set.thrown = thrownPrefab;
 }
