@@ -66,6 +66,8 @@ export interface GameEventMap {
   update_equip: [];
   /** The worn item whose durability changed, when one item did. */
   update_equip_end: [item?: ItemInfo];
+  /** The weapon in hand was chosen: the player manager binds it. */
+  update_equip_elect: [];
   /** The weapon whose magazine changed, when one did. */
   update_hud_ammo: [item?: ItemInfo];
   /** A stack to show in the item popup, or null to close it. */

@@ -30,10 +30,12 @@ const HEAD_AHEAD = 30;
 const DOG_SPEED = 10;
 /** Worn pieces and the held gun are drawn at this share of their icon size. */
 const WORN_SCALE = 0.45;
-const GUN_SCALE = 0.55;
+const GUN_SCALE = 0.9;
+/** The drawn dog is larger than its body circle, so it reads at phone size. */
+const DOG_SCALE = 1.25;
 /** The gun's picture sits this far ahead of its pivot, its muzzle this far ahead of the picture. */
 const GUN_AT = 30;
-const MUZZLE_AHEAD = 40;
+const MUZZLE_AHEAD = 60;
 const AIM_RAY_LENGTH = 600;
 
 const FUR = Color.fromHex("#c89a5b");
@@ -262,6 +264,7 @@ export function buildDog(): Player {
   player.health = root.getComponent(HealthItem);
 
   const body = mapNode("body", root);
+  body.setScale(DOG_SCALE, DOG_SCALE);
   mapNode("dog", body).addComponent(Graphics);
   drawDog(body.getChildByName("dog")!.getComponent(Graphics)!);
   const skin = picture("skin", body, 0, 0, WORN_SCALE);
