@@ -34,6 +34,16 @@ function worldNode(name: string, parent: Node | null = null): Node {
   return n;
 }
 
+/** A round sensor of the group; its radius is set at each use. */
+function sensor(n: Node, group: number): CircleCollider {
+  const c = n.addComponent(CircleCollider);
+  c.sensor = true;
+  c.group = group;
+  c.tag = group === PhysicsGroup.BULLET ? GameTags.子弹 : 0;
+  c.apply();
+  return c;
+}
+
 /** A round shape with a soft dark outline. */
 function disc(g: Graphics, r: number, color: Color, outline = true): void {
   g.fillColor = color;
@@ -52,10 +62,8 @@ function projectile(name: string, type: BulletType, radius: number, color: Color
     rb.fixedRotation = true;
     rb.bullet = true;
     rb.group = PhysicsGroup.BULLET;
-    const c = n.addComponent(CircleCollider);
+    const c = sensor(n, PhysicsGroup.BULLET);
     c.radius = radius;
-    c.sensor = true;
-    c.tag = GameTags.子弹;
     c.apply();
     const body = worldNode("body", n);
     const trail = body.addComponent(MotionTrail);
@@ -86,11 +94,7 @@ function hitPrefab(name: string, color: Color, clip: string): Prefab {
 
 const meleePrefab = new Prefab("melee", () => {
   const n = worldNode("melee");
-  const c = n.addComponent(CircleCollider);
-  c.sensor = true;
-  c.group = PhysicsGroup.BULLET;
-  c.tag = GameTags.子弹;
-  c.apply();
+  const c = sensor(n, PhysicsGroup.BULLET);
   n.addComponent(Melee).collider = c;
   return n;
 });
@@ -103,10 +107,7 @@ const grenadePrefab = new Prefab("hitGrenade", () => {
   g.fillColor = FIRE_CORE;
   g.circle(0, 0, BLAST_DRAWN_RADIUS * 0.55);
   g.fill();
-  const c = n.addComponent(CircleCollider);
-  c.sensor = true;
-  c.group = PhysicsGroup.TRIGGER;
-  c.apply();
+  const c = sensor(n, PhysicsGroup.TRIGGER);
   const blast = n.addComponent(GrenadeEffect);
   blast.effectNode = effect;
   blast.collider = c;
@@ -121,10 +122,7 @@ const thrownEffectPrefab = new Prefab("thrownEffect", () => {
   const n = worldNode("thrownEffect");
   const effect = worldNode("effect", n);
   effect.addComponent(Graphics);
-  const c = n.addComponent(CircleCollider);
-  c.sensor = true;
-  c.group = PhysicsGroup.TRIGGER;
-  c.apply();
+  const c = sensor(n, PhysicsGroup.TRIGGER);
   const e = n.addComponent(ThrownEffect);
   e.effectNode = effect;
   e.collider = c;
