@@ -44,6 +44,7 @@ const OUTLINE = Color.fromHex("#3b2a1a");
 const NOSE = Color.fromHex("#2a211b");
 const SNOUT = Color.fromHex("#e2c08d");
 const MARKER = Color.fromHex("#ff9a3c");
+const FLASH = Color.fromHex("#ffd24a");
 
 function mapNode(name: string, parent: Node | null, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -249,7 +250,48 @@ function gunInHand(pivot: Node): PlayerWeapon {
   g.stroke();
   ray.active = false;
   weapon.aimRay = ray;
+  muzzleFlash(weapon.muzzle);
+  weapon.animationCom = pivot.addComponent(Animation);
+  for (const c of gunClips()) weapon.animationCom.addClip(c);
   return weapon;
+}
+
+/** A star of fire at the muzzle, shown for an instant by "Shoot". */
+function muzzleFlash(muzzle: Node): void {
+  const n = mapNode("flash", muzzle);
+  const g = n.addComponent(Graphics);
+  g.fillColor = FLASH;
+  g.moveTo(0, 8);
+  for (const [x, y] of [
+    [10, 3],
+    [24, 0],
+    [10, -3],
+    [0, -8],
+    [4, 0],
+  ])
+    g.lineTo(x, y);
+  g.close();
+  g.fill();
+  n.active = false;
+}
+
+/** "Shoot" kicks the gun back with a flash, "Melee" swings it, "Reload" tips it (1 s at speed 1). */
+function gunClips(): AnimationClip[] {
+  const at = (x: number) => ({ x, y: 0 });
+  return [
+    clip("Shoot", 0.12, [
+      {
+        path: "image",
+        property: "position",
+        keys: keys([0, at(GUN_AT)], [0.04, at(GUN_AT - 8)], [0.12, at(GUN_AT)]),
+      },
+      { path: "muzzle/flash", property: "active", discrete: true, keys: keys([0, true], [0.06, false]) },
+    ]),
+    clip("Melee", 0.25, [{ path: "image", property: "angle", keys: keys([0, 40], [0.1, -70], [0.25, 0]) }]),
+    clip("Reload", 1, [
+      { path: "image", property: "angle", keys: keys([0, 0], [0.3, 30], [0.8, 30], [1, 0]) },
+    ]),
+  ];
 }
 
 /**

@@ -185,6 +185,31 @@ describe("the magazine", () => {
   });
 });
 
+describe("the gun's clips", () => {
+  it("flashes at the muzzle for an instant at a shot", async () => {
+    await raid();
+    armed(RIFLE, AMMO, 30);
+    const flash = weapon().muzzle!.getChildByName("flash")!;
+    weapon().attack();
+    await g.h.frames(1);
+    expect(flash.active).toBe(true);
+    await g.h.advance(0.2);
+    expect(flash.active).toBe(false);
+  });
+
+  it.each([
+    [1, 1],
+    [2.5, 2.5],
+    [30, 10],
+    [-1, 0],
+  ])("plays the reload of %s s at speed %s", async (seconds, speed) => {
+    await raid();
+    wear(RIFLE);
+    GameEvent.emit("player_reload", seconds);
+    expect(weapon().animationCom!.getState("Reload")!.speed).toBe(speed);
+  });
+});
+
 describe("reloading", () => {
   it("logs what it cannot reload and changes nothing", async () => {
     await raid();
