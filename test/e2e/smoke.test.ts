@@ -41,6 +41,8 @@ const SURVEY_LEVEL = `${SURVEY}/info/count`;
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
 const WARDROBE = "Canvas/SkinView";
+const DOG = "World/Maps/testmap[0]/Scene/Pobo";
+const DOG_GROUND = "World/Maps/testmap[0]/Ground";
 const SKIN_CELLS = `${WARDROBE}/list/content`;
 const SKIN_BAR = `${WARDROBE}/SkinBar`;
 /**
@@ -68,6 +70,39 @@ interface Rect {
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * Holds a key until the dog has gone `by` CSS pixels along an axis of the page (0 across, 1 down;
+ * negative: left or up), measured from the test map's ground whatever the camera does, then lets go.
+ */
+async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
+  const offset = () =>
+    page.evaluate(
+      ([dog, wall]) => {
+        const d = window.__game?.nodeRect(dog);
+        const w = window.__game?.nodeRect(wall);
+        return d && w ? [d.x - w.x, d.y - w.y] : null;
+      },
+      [DOG, DOG_GROUND] as const,
+    );
+  const from = (await offset())![axis];
+  await page.keyboard.down(key);
+  try {
+    await page.waitForFunction(
+      ([dog, wall, i, target, step]) => {
+        const d = window.__game?.nodeRect(dog as string);
+        const w = window.__game?.nodeRect(wall as string);
+        if (!d || !w) return false;
+        const at = i === 0 ? d.x - w.x : d.y - w.y;
+        return (step as number) > 0 ? at > (target as number) : at < (target as number);
+      },
+      [DOG, DOG_GROUND, axis, from + by, by] as const,
+      { timeout: WAIT },
+    );
+  } finally {
+    await page.keyboard.up(key);
+  }
 }
 
 function rectOf(path: string): Promise<Rect | null> {
@@ -844,6 +879,27 @@ describe("the game in Chromium", () => {
     }
   });
 
+  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
+    // Coming home offers the skin gift.
+    await waitShown("Canvas/GiftSkinPopup");
+    await clickNode("Canvas/GiftSkinPopup/content/close");
+    await waitShown("Canvas/GiftSkinPopup", false);
+    await clickNode("Canvas/MenuView/start");
+    await page.waitForFunction(
+      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
+      undefined,
+      { timeout: WAIT },
+    );
+    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
+    await waitShown("Canvas/GameView", true, WAIT);
+    await waitShown("Canvas/LoadView", false, WAIT);
+    await walkUntil("d", 0, 20);
+    await walkUntil("w", 1, -20);
+    await shoot("raid-walked");
+    await cheat("返回主页");
+    await waitShown("Canvas/MenuView/start", true, WAIT);
+  });
+
   it("keeps class names in the bundle", async () => {
     expect(await page.evaluate(() => window.__game?.constructor.name)).toBe("PageProbe");
   });
@@ -883,6 +939,7 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
   it.each([
     ["oppo-mini-game", true, false],
     ["vivo-mini-game", true, true],
+    ["bytedance-mini-game", false, false],
     ["android", false, false],
   ])("%s boots and the skin gift's video is watched to its end by clicking", async (platform, asks, box) => {
     const seen = await openChannel(platform);
