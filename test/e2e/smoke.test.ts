@@ -849,27 +849,10 @@ describe("the game in Chromium", () => {
     await waitShown("Canvas/GameView");
     await leaveRaid();
     expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
-  });
-
-  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
-    await clickNode("Canvas/MenuView/start");
-    await page.waitForFunction(
-      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
-      undefined,
-      { timeout: WAIT },
-    );
-    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
-    await waitShown("Canvas/GameView", true, WAIT);
-    await waitShown("Canvas/LoadView", false, WAIT);
-    await walkUntil("d", 0, 20);
-    await walkUntil("w", 1, -20);
-    await shoot("raid-walked");
-    await leaveRaid();
+    await cheat("测试地图");
   });
 
   it("chooses each of the five maps, plays a raid on it, sees it on the map view and comes home again", async () => {
-    // The raids before were played on the test map.
-    await cheat("测试地图");
     for (let i = 0; i < maps.length; i++) {
       await clickNode("Canvas/MenuView/level");
       await waitShown(LEVEL);
@@ -894,6 +877,18 @@ describe("the game in Chromium", () => {
       await leaveRaid();
       expect(await page.evaluate((p) => window.__game?.count(p), map)).toBe(0);
     }
+  });
+
+  it("walks the dog with D and W in a raid on the test map", async () => {
+    await cheat("测试地图");
+    await enterRaid();
+    await waitShown("Canvas/GameView", true, WAIT);
+    await waitShown("Canvas/LoadView", false, WAIT);
+    await walkUntil("d", 0, 20);
+    await walkUntil("w", 1, -20);
+    await shoot("raid-walked");
+    await leaveRaid();
+    await cheat("测试地图");
   });
 
   it("keeps class names in the bundle", async () => {
