@@ -7,6 +7,7 @@ import { Camera } from "../engine/ui/Camera";
 import { Health } from "../shell/launch/Health";
 import { color, Palette } from "../shell/ui/Palette";
 import { blocker, button, closeButton, panel, text, uiNode } from "../shell/ui/UiParts";
+import { buildNativeAd, buildTapBoxes } from "./overlay";
 
 export const LAUNCH_SCENE = "launch";
 
@@ -52,12 +53,14 @@ function buildViewer(overlay: Node, name: string, title: string): void {
 }
 
 /** The overlay that outlives the launch scene: viewers and notices found by their paths. */
-function buildOverlay(scene: Scene): void {
+export function buildOverlay(scene: Scene): void {
   const overlay = uiNode("NativeMgr", scene, { x: 750, y: 375, w: 1500, h: 750 });
   overlay.addComponent(NativeMgr);
   buildViewer(overlay, "ys", "隐私政策");
   buildViewer(overlay, "xy", "用户协议");
   buildViewer(overlay, "banquan", "版权声明");
+  buildNativeAd(overlay);
+  buildTapBoxes(overlay);
 }
 
 /** The first scene of every edition: health advice, rights holder, consent, then the hand-over. */
