@@ -1,13 +1,17 @@
 import { BtnMgr, NAME } from "../channels/BtnMgr";
 import type { QgStandIn } from "../channels/platforms/QgStandIn";
+import type { TtStandIn } from "../channels/platforms/TtStandIn";
 import { director } from "../engine/core/Director";
 import type { Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
+import { Platform } from "../engine/platform/Sys";
 import { buildChannelButtons } from "../scenes/channelButtons";
 import { buildOverlay } from "../scenes/launch";
+import { ChannelID } from "../shell/launch/ChannelID";
 import { uiNode } from "../shell/ui/UiParts";
 import "../shell/globals";
 import "../shell/sdk/channelAdapters";
+import { clock } from "../engine/core/Clock";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { createHarness, type Harness, type HarnessOptions } from "./Harness";
 
@@ -46,6 +50,37 @@ export async function startChannel(
   const qg = h.standIn?.qg;
   if (!qg) throw new Error(`no quick-game stand-in for ${platform}`);
   before(qg);
+  const results = await startFacade(h, channel, state);
+  return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The ByteDance channel started on its stand-in, the adapter under test alone. */
+export interface TtRig {
+  h: Harness;
+  tt: TtStandIn;
+  results: string[];
+  video(): void;
+}
+
+/**
+ * Starts the ByteDance channel as the launch scene does; `before` prepares the platform first.
+ *
+ *     const { tt, h } = await startTt((t) => t.without("createInterstitialAd"));
+ */
+export async function startTt(
+  before: (tt: TtStandIn) => void = () => {},
+  state: Partial<AdState> = {},
+): Promise<TtRig> {
+  const h = createHarness({ platform: Platform.BYTEDANCE_MINI_GAME, standIn: true });
+  const tt = h.standIn?.tt;
+  if (!tt) throw new Error("no ByteDance stand-in");
+  before(tt);
+  const results = await startFacade(h, ChannelID.TT, state);
+  return { h, tt, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The facade in `sdk` with the launch scene's defaults, `init`, then the state given. */
+async function startFacade(h: Harness, channel: number, state: Partial<AdState>): Promise<string[]> {
   globalThis.platform = channel;
   globalThis.sdk = SDKManager;
   SDKManager.adSwitch = 1;
@@ -56,8 +91,16 @@ export async function startChannel(
   SDKManager.bOpenGift = true;
   Object.assign(SDKManager, state);
   await h.advance(0.2);
-  const results: string[] = [];
-  return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+  return [];
+}
+
+/** Lets a stand-in's delayed answers, and the promise handlers after them, run without a harness. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    clock.advance(0.1);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
 }
 
 /** The overlay and the home screen's channel buttons on a channel, without the rest of the game. */
@@ -90,11 +133,8 @@ const RIG_SCENE = "overlay-rig";
  */
 export async function startOverlay(channel: number, options: OverlayOptions = {}): Promise<OverlayRig> {
   const h = createHarness(options);
-  globalThis.platform = channel;
-  globalThis.sdk = SDKManager;
-  Object.assign(SDKManager, { adSwitch: 1, nativeClick: 15, nativeCd: 30, nPlane: 1, bOpenGift: true });
-  Object.assign(SDKManager, options.state ?? {});
   options.before?.(h);
+  await startFacade(h, channel, options.state ?? {});
   director.registerScene(RIG_SCENE, () => {
     const scene = new Scene(RIG_SCENE);
     buildOverlay(scene);

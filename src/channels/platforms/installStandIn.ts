@@ -3,17 +3,19 @@ import { Platform, sys } from "../../engine/platform/Sys";
 import { type AndroidHostStandIn, installAndroidHost } from "./AndroidHostStandIn";
 import { installQg, type QgStandIn } from "./QgStandIn";
 import type { StandInView } from "./StandInScreen";
+import { installTt, type TtStandIn } from "./TtStandIn";
 
 /** A platform's stand-in in place, and the way back to the globals as they were. */
 export interface InstalledStandIn {
   readonly qg: QgStandIn | null;
   readonly host: AndroidHostStandIn | null;
+  readonly tt: TtStandIn | null;
   remove(): void;
 }
 
 /**
- * Installs the stand-in of the engine platform named (`qg` in the OPPO or vivo flavour, or the
- * Android host with `sys.os` "Android"); other platforms get none. `remove` restores `sys.os`, the
+ * Installs the stand-in of the engine platform named (`qg` in the OPPO or vivo flavour, `tt` for
+ * ByteDance, or the Android host with `sys.os` "Android"); other platforms get none. `remove` restores `sys.os`, the
  * reflection host and every platform global.
  *
  *     const standIn = installStandIn(Platform.VIVO_MINI_GAME);
@@ -24,14 +26,17 @@ export function installStandIn(platform: string, view: StandInView | null = null
   const before = { os: sys.os, qg: globalThis.qg, tt: globalThis.tt };
   let qg: QgStandIn | null = null;
   let host: AndroidHostStandIn | null = null;
+  let tt: TtStandIn | null = null;
   if (platform === Platform.OPPO_MINI_GAME) qg = installQg("oppo");
   else if (platform === Platform.VIVO_MINI_GAME) qg = installQg("vivo");
+  else if (platform === Platform.BYTEDANCE_MINI_GAME) tt = installTt();
   else if (platform === Platform.ANDROID) host = installAndroidHost();
-  const stand = qg ?? host;
+  const stand = qg ?? tt ?? host;
   if (stand) stand.view = view;
   return {
     qg,
     host,
+    tt,
     remove: () => {
       sys.os = before.os;
       globalThis.qg = before.qg;

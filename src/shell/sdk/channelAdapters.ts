@@ -1,4 +1,5 @@
 import { oppo } from "../../channels/oppo";
+import { tt } from "../../channels/tt";
 import { vivo } from "../../channels/vivo";
 import { ChannelID } from "../launch/ChannelID";
 import { SDKManager } from "./SDKManager";
@@ -6,3 +7,4 @@ import { SDKManager } from "./SDKManager";
 // Each channel's adapter joins the facade here, before the launch scene starts.
 SDKManager.registerAdapter(ChannelID.OPPO, oppo);
 SDKManager.registerAdapter(ChannelID.VIVO, vivo);
+SDKManager.registerAdapter(ChannelID.TT, tt);
