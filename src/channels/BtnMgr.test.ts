@@ -28,20 +28,8 @@ const {
   HUTUI,
   SHARE,
 } = NAME;
-const EVERY = [
-  ORDER,
-  MOREGAME,
-  YINSI,
-  KEFU,
-  EXIT,
-  INSTALL,
-  LOGOFF,
-  OPPONATIVE,
-  COLLECT,
-  NAVIGATE,
-  HUTUI,
-  SHARE,
-];
+/** Every kind but REWARD, in the enumeration's order. */
+const EVERY = Object.values(NAME).filter((v): v is NAME => typeof v === "number" && v !== REWARD);
 
 const CORNER = "Canvas/MenuView/channel";
 const GIFT = "Canvas/GiftSkinPopup";

@@ -5,11 +5,10 @@ import { Platform } from "../engine/platform/Sys";
 import { Label } from "../engine/ui/Label";
 import { AdIDS } from "../shell/launch/AdIDS";
 import { ChannelID } from "../shell/launch/ChannelID";
-import { NetConfig } from "../shell/launch/NetConfig";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { bootGame, type GameHarness } from "../testing/bootGame";
-import { type OverlayRig, startOverlay } from "../testing/channelKit";
-import { TestServer } from "../testing/TestServer";
+import { type OverlayRig, serveSwitches, startOverlay } from "../testing/channelKit";
+import type { TestServer } from "../testing/TestServer";
 import type { QgEntryOptions } from "./api/QgApi";
 import type { WxShareCard } from "./api/WxApi";
 import { NativeAd } from "./NativeAd";
@@ -24,11 +23,7 @@ let h: GameHarness | null = null;
 let rig: OverlayRig | null = null;
 
 beforeAll(async () => {
-  server = await TestServer.start();
-  NetConfig.switchBase = server.base;
-  NetConfig.ipBase = server.base;
-  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
-  server.answer("/json/", { json: { city: "Chengdu" } });
+  server = await serveSwitches();
 });
 
 afterAll(async () => {

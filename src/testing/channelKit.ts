@@ -12,8 +12,10 @@ import { uiNode } from "../shell/ui/UiParts";
 import "../shell/globals";
 import "../shell/sdk/channelAdapters";
 import { clock } from "../engine/core/Clock";
+import { NetConfig } from "../shell/launch/NetConfig";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { createHarness, type Harness, type HarnessOptions } from "./Harness";
+import { TestServer } from "./TestServer";
 
 /** The facade's advertising state, as the launch scene leaves it. */
 export interface AdState {
@@ -155,4 +157,19 @@ export async function startOverlay(channel: number, options: OverlayOptions = {}
   };
   const kinds = Object.values(NAME).filter((v): v is NAME => typeof v === "number");
   return { h, button, shown: () => kinds.filter((k) => button(k).active) };
+}
+
+/**
+ * A local server in place of the publisher's: the remote switch turns advertising on, and the IP
+ * lookup answers a city that is not shielded. Stop it after the tests.
+ *
+ *     beforeAll(async () => (server = await serveSwitches()));
+ */
+export async function serveSwitches(): Promise<TestServer> {
+  const server = await TestServer.start();
+  NetConfig.switchBase = server.base;
+  NetConfig.ipBase = server.base;
+  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
+  server.answer("/json/", { json: { city: "Chengdu" } });
+  return server;
 }
