@@ -130,6 +130,21 @@ describe("the entry rewards", () => {
   });
 });
 
+describe("the entry rewards on ByteDance", () => {
+  it("coming back through the sidebar card or the desktop icon makes that reward due", async () => {
+    rig = await startOverlay(ChannelID.TT, { platform: Platform.BYTEDANCE_MINI_GAME, standIn: true });
+    const tt = rig.h.standIn!.tt!;
+    const states = () => [rig!.h.storage.getItem("navigateState"), rig!.h.storage.getItem("installState")];
+    expect(states()).toEqual(["none", "none"]);
+    tt.comeBack({ location: "sidebar_card", launch_from: "homepage" });
+    await rig.h.advance(0.2);
+    expect(states()).toEqual(["click", "none"]);
+    tt.comeBack({ launch_from: "homepage" });
+    await rig.h.advance(0.2);
+    expect(states()).toEqual(["click", "click"]);
+  });
+});
+
 describe("the WeChat share card", () => {
   it("answers one share image, chosen once, at every share", async () => {
     const row = AdIDS[ChannelID.WX]!;
