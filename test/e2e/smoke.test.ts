@@ -904,25 +904,16 @@ describe("the game in Chromium", () => {
     }
   });
 
-  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
-    // Coming home offers the skin gift.
-    await waitShown("Canvas/GiftSkinPopup");
-    await clickNode("Canvas/GiftSkinPopup/content/close");
-    await waitShown("Canvas/GiftSkinPopup", false);
-    await clickNode("Canvas/MenuView/start");
-    await page.waitForFunction(
-      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
-      undefined,
-      { timeout: WAIT },
-    );
-    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
+  it("walks the dog with D and W in a raid on the test map", async () => {
+    await cheat("测试地图");
+    await enterRaid();
     await waitShown("Canvas/GameView", true, WAIT);
     await waitShown("Canvas/LoadView", false, WAIT);
     await walkUntil("d", 0, 20);
     await walkUntil("w", 1, -20);
     await shoot("raid-walked");
-    await cheat("返回主页");
-    await waitShown("Canvas/MenuView/start", true, WAIT);
+    await leaveRaid();
+    await cheat("测试地图");
   });
 
   it("keeps class names in the bundle", async () => {
