@@ -1,59 +1,65 @@
-import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { Component } from "../engine/core/Component";
-import { Label } from "../engine/ui/Label";
-import { Sprite } from "../engine/ui/Sprite";
-import type { QgNativeAd, QgNativeItem } from "./api/QgApi";
-
-/** The size a native advertisement's picture is drawn at, in design pixels. */
-const PICTURE = { width: 560, height: 280 };
-/** Only pictures the platform serves over the web are fetched, nothing else an answer may name. */
-const WEB_PICTURE = /^https?:\/\//i;
+import { log } from "../engine/platform/Log";
+import type { Label } from "../engine/ui/Label";
+import type { NativeAdItem, NativeAdObject } from "./api/NativeAdApi";
 
 /**
- * The overlay's view of a native advertisement whose data the platform hands over (Huawei): the
- * title, description and picture drawn by the game, with the shown and clicked reports the
- * platform counts. The data is the platform's: texts go into plain labels, and only an http(s)
- * picture is fetched.
+ * The overlay's native advertisement ("NativeMgr/NativeAd"): the Huawei adapter hands it what the
+ * platform loaded, and it draws the first advertisement with its "广告" mark and close control.
+ * A click is reported only when the player taps it; coming back to the game after that click
+ * closes the view, and coming back for any other reason (a full-screen video, the home button)
+ * reports nothing.
  *
- *     find("NativeMgr/NativeAd")?.getComponent(NativeAd)?.show(res.adList, nativeAd);
+ *     find("NativeMgr/NativeAd")?.getComponent(NativeAd)?.show(adList, nativeAd);
  */
 export class NativeAd extends Component {
-  /** The advertisement on the screen and the platform object its reports go to. */
-  private shown: { item: QgNativeItem; ad: QgNativeAd } | null = null;
+  title: Label | null = null;
+  desc: Label | null = null;
+  /** The caption of the tap target ("查看详情" unless the advertisement names one). */
+  action: Label | null = null;
 
-  show(adList: readonly QgNativeItem[], ad: QgNativeAd): void {
-    const item = adList[0];
-    if (!item) return;
-    this.shown = { item, ad };
-    this.setText("panel/title", item.title);
-    this.setText("panel/desc", item.desc);
-    const picture = this.node.getChildByPath("panel/image")?.getComponent(Sprite);
-    if (picture) picture.spriteFrame = pictureOf(item);
+  private ad: NativeAdItem | null = null;
+  private platformAd: NativeAdObject | null = null;
+  private clicked = false;
+
+  /** Draws the first of the loaded advertisements and tells the platform it is seen. */
+  show(list: readonly NativeAdItem[], platformAd: NativeAdObject | null): void {
+    const ad = list[0];
+    if (!ad) {
+      log.log("NativeAd: nothing loaded to show");
+      return;
+    }
+    this.ad = ad;
+    this.platformAd = platformAd;
+    this.clicked = false;
+    if (this.title) this.title.string = ad.title ?? "";
+    if (this.desc) this.desc.string = ad.desc ?? "";
+    if (this.action) this.action.string = ad.clickBtnTxt || "查看详情";
     this.node.active = true;
-    this.node.setSiblingIndex(100);
-    ad.reportAdShow({ adId: item.adId });
+    platformAd?.reportAdShow?.({ adId: ad.adId });
   }
 
-  /** The player taps the advertisement: the platform is told, and the view closes. */
-  onClick_image(): void {
-    const shown = this.shown;
-    if (!shown) return;
-    shown.ad.reportAdClick({ adId: shown.item.adId });
-    this.onClick_close();
+  /** The player tapped the advertisement: reported once per showing; the platform opens its page. */
+  clickAd(): void {
+    const ad = this.ad;
+    if (!ad || !this.node.active) {
+      log.log("NativeAd: no advertisement shown to click");
+      return;
+    }
+    if (this.clicked) return;
+    this.clicked = true;
+    this.platformAd?.reportAdClick?.({ adId: ad.adId });
   }
 
-  onClick_close(): void {
-    this.shown = null;
+  /** The game is in front again: an advertisement the player opened has done its work. */
+  clickAdFromBack(): void {
+    if (this.clicked) this.close();
+  }
+
+  close(): void {
+    this.ad = null;
+    this.platformAd = null;
+    this.clicked = false;
     this.node.active = false;
   }
-
-  private setText(path: string, text: unknown): void {
-    const label = this.node.getChildByPath(path)?.getComponent(Label);
-    if (label) label.string = typeof text === "string" ? text : "";
-  }
-}
-
-function pictureOf(item: QgNativeItem): SpriteFrame | null {
-  const url = item.imgUrlList?.find((u) => typeof u === "string" && WEB_PICTURE.test(u));
-  return url ? new SpriteFrame({ url, ...PICTURE }) : null;
 }

@@ -2,9 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { Platform } from "../engine/platform/Sys";
 import { GameData } from "../shell/data/GameData";
-import { NetConfig } from "../shell/launch/NetConfig";
 import { bootGame, type GameHarness } from "../testing/bootGame";
-import { TestServer } from "../testing/TestServer";
+import { serveSwitches } from "../testing/channelKit";
+import type { TestServer } from "../testing/TestServer";
 
 const GIFT = "Canvas/GiftSkinPopup";
 const NATIVE = "NativeMgr/NativeAd";
@@ -15,11 +15,7 @@ let server: TestServer;
 let h: GameHarness;
 
 beforeAll(async () => {
-  server = await TestServer.start();
-  NetConfig.switchBase = server.base;
-  NetConfig.ipBase = server.base;
-  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
-  server.answer("/json/", { json: { city: "Chengdu" } });
+  server = await serveSwitches();
 });
 
 afterAll(async () => {

@@ -2,12 +2,9 @@ import { Banquan } from "../channels/legal/Banquan";
 import type { LegalText } from "../channels/legal/LegalText";
 import { xieyi } from "../channels/legal/xieyi";
 import { yinsi } from "../channels/legal/yinsi";
-import { NativeAd } from "../channels/NativeAd";
 import { NavigateView } from "../channels/NavigateView";
-import { EventHandler } from "../engine/core/EventHandler";
 import { Color } from "../engine/core/math/Color";
 import type { Node } from "../engine/core/Node";
-import { Button } from "../engine/ui/Button";
 import { Label } from "../engine/ui/Label";
 import { RichText } from "../engine/ui/RichText";
 import { ScrollView } from "../engine/ui/ScrollView";
@@ -17,8 +14,8 @@ import { TITLE } from "../shell/launch/AdIDS";
 import { Palette } from "../shell/ui/Palette";
 import { blocker, button, closeButton, panel, roundedFrame, text, uiNode } from "../shell/ui/UiParts";
 
-// The overlay's own screens: the two legal-text viewers, the rights notice, the sidebar-entry
-// reward panel and the native advertisement, built from the plain pieces the launch scene uses.
+// The overlay's own screens: the two legal-text viewers, the rights notice and the sidebar-entry
+// reward panel, built from the plain pieces the launch scene uses.
 
 const BOX_W = 1100;
 const BOX_H = 640;
@@ -116,30 +113,10 @@ function buildNavigateView(overlay: Node): void {
   panelView.stateLabel = act.node.getChildByName("Label")!.getComponent(Label);
 }
 
-/** The native advertisement a platform hands over as data: its picture is the tap target. */
-function buildNativeAd(overlay: Node): void {
-  const view = uiNode("NativeAd", overlay, { w: 1500, h: 750 });
-  view.addComponent(NativeAd);
-  blocker(view);
-  const box = panel("panel", view, { w: 640, h: 520 });
-  // The plate stands in while the picture loads, or where the platform gave none.
-  panel("plate", box, { y: 30, w: 560, h: 280 }, { fill: Palette.panelDark, outline: Palette.olive });
-  const image = uiNode("image", box, { y: 30, w: 560, h: 280 });
-  image.addComponent(Sprite);
-  image.addComponent(Button).clickEvents.push(EventHandler.create(view, "NativeAd", "onClick_image", ""));
-  text("title", box, "", { size: 30, color: Palette.khaki, bold: true, width: 560, y: 210 });
-  text("desc", box, "", { size: 24, width: 560, y: -160 });
-  text("广告", box, "广告", { size: 22, color: Palette.textDim, x: -280, y: -230 });
-  const close = closeButton(box, 300, 240, { target: view, component: "NativeAd", method: "onClick_close" });
-  close.node.name = "X";
-  view.active = false;
-}
-
 /** The overlay's screens, under "NativeMgr", each hidden until a caller shows it. */
 export function buildOverlayViews(overlay: Node): void {
   buildLegalViewer(overlay, "ys", "隐私政策", yinsi);
   buildLegalViewer(overlay, "xy", "用户协议", xieyi);
   buildBanquan(overlay);
   buildNavigateView(overlay);
-  buildNativeAd(overlay);
 }
