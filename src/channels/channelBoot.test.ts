@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { Platform } from "../engine/platform/Sys";
+import { Label } from "../engine/ui/Label";
 import { GameData } from "../shell/data/GameData";
 import { bootGame, type GameHarness } from "../testing/bootGame";
 import { serveSwitches } from "../testing/channelKit";
 import type { TestServer } from "../testing/TestServer";
+import type { NativeAdStandIn } from "./platforms/NativeAdStandIn";
 
 const GIFT = "Canvas/GiftSkinPopup";
 const NATIVE = "NativeMgr/NativeAd";
@@ -73,6 +75,17 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
     await h.until(() => h.find(GIFT)?.active === false);
     expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
     expect(tt.toasts).toContain("成功下发奖励");
+  });
+
+  it("huawei: the home report's native advertisement is drawn by the overlay, reported shown, then clicked", async () => {
+    const { qg } = (await boot(Platform.HUAWEI_QUICK_GAME)).standIn ?? {};
+    if (!qg) throw new Error("no stand-in");
+    const native = qg.adsOf("native")[0] as NativeAdStandIn;
+    const [shown] = native.reports;
+    expect(shown).toMatch(/^show:/);
+    expect(h.find(`${NATIVE}/panel/title`)?.getComponent(Label)?.string).toBe("推荐游戏");
+    h.tap(`${NATIVE}/panel/click`);
+    expect(native.reports).toEqual([shown, shown.replace("show:", "click:")]);
   });
 
   it("android: the host plays the video and the reward comes with its answer", async () => {
