@@ -1,4 +1,7 @@
+import type { InstalledMiniGame } from "../channels/platforms/installMiniGame";
 import type { QgStandIn } from "../channels/platforms/QgStandIn";
+import { Platform } from "../engine/platform/Sys";
+import { ChannelID } from "../shell/launch/ChannelID";
 import "../shell/globals";
 import "../shell/sdk/channelAdapters";
 import { SDKManager } from "../shell/sdk/SDKManager";
@@ -39,6 +42,46 @@ export async function startChannel(
   const qg = h.standIn?.qg;
   if (!qg) throw new Error(`no quick-game stand-in for ${platform}`);
   before(qg);
+  const results = await startFacade(h, channel, state);
+  return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** A WeChat-style channel started on its stand-in (gamebox, WeChat, Bilibili), the adapter alone. */
+export interface MiniGameRig<S> {
+  h: Harness;
+  stand: S;
+  results: string[];
+  video(): void;
+}
+
+const MINI_GAMES = {
+  gamebox: { channel: ChannelID.SSJJ, standIn: true },
+  wx: { channel: ChannelID.WX, standIn: "wx" },
+  bl: { channel: ChannelID.BILIBILI, standIn: "bl" },
+} as const;
+
+/**
+ * Starts the gamebox, WeChat or Bilibili channel as the launch scene does, on the WeChat game
+ * platform; `before` prepares the platform first.
+ *
+ *     const { stand, h } = await startMiniGame("wx", {}, (wx) => wx.without("createCustomAd"));
+ */
+export async function startMiniGame<K extends keyof typeof MINI_GAMES>(
+  name: K,
+  state: Partial<AdState> = {},
+  before: (stand: NonNullable<InstalledMiniGame[K]>) => void = () => {},
+): Promise<MiniGameRig<NonNullable<InstalledMiniGame[K]>>> {
+  const { channel, standIn } = MINI_GAMES[name];
+  const h = createHarness({ platform: Platform.WECHAT_GAME, standIn });
+  const stand = h.standIn?.[name];
+  if (!stand) throw new Error(`no ${name} stand-in`);
+  before(stand);
+  const results = await startFacade(h, channel, state);
+  return { h, stand, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The facade in `sdk` with the launch scene's defaults, `init`, then the state given. */
+async function startFacade(h: Harness, channel: number, state: Partial<AdState>): Promise<string[]> {
   globalThis.platform = channel;
   globalThis.sdk = SDKManager;
   SDKManager.adSwitch = 1;
@@ -49,6 +92,5 @@ export async function startChannel(
   SDKManager.bOpenGift = true;
   Object.assign(SDKManager, state);
   await h.advance(0.2);
-  const results: string[] = [];
-  return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+  return [];
 }

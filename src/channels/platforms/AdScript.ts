@@ -12,8 +12,8 @@ export interface AdScript {
   closeEvent?: "twice" | "bare";
 }
 
-/** The advertising kinds of the quick-game platforms. */
-export type AdKind = "banner" | "custom" | "video";
+/** The advertising kinds of the platforms. */
+export type AdKind = "banner" | "custom" | "video" | "interstitial" | "grid";
 
 /** What an advertisement object needs of the platform that made it. */
 export interface AdHost {

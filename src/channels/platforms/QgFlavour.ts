@@ -7,7 +7,8 @@ import type { AdKind } from "./AdScript";
  */
 export interface QgFlavour {
   readonly name: string;
-  readonly options: Readonly<Record<AdKind, readonly string[]>>;
+  /** A kind the platform does not offer has no entry. */
+  readonly options: Readonly<Partial<Record<AdKind, readonly string[]>>>;
   readonly toastKey: "title" | "message";
   readonly videoLoadsItself: boolean;
   readonly dialog: "showModal" | "showDialog";

@@ -92,7 +92,7 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   }
 
   optionNames(kind: AdKind): readonly string[] {
-    return this.flavour.options[kind];
+    return this.flavour.options[kind] ?? [];
   }
 
   /** Advertisement objects created and not destroyed: what a game that leaks leaves behind. */

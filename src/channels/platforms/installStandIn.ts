@@ -1,38 +1,54 @@
 import { reflection } from "../../engine/platform/Reflection";
 import { Platform, sys } from "../../engine/platform/Sys";
 import { type AndroidHostStandIn, installAndroidHost } from "./AndroidHostStandIn";
+import {
+  type InstalledMiniGame,
+  installMiniGame,
+  keepMiniGameGlobals,
+  type MiniGameName,
+  miniGameOf,
+} from "./installMiniGame";
 import { installQg, type QgStandIn } from "./QgStandIn";
 import type { StandInView } from "./StandInScreen";
 
 /** A platform's stand-in in place, and the way back to the globals as they were. */
-export interface InstalledStandIn {
+export interface InstalledStandIn extends InstalledMiniGame {
   readonly qg: QgStandIn | null;
   readonly host: AndroidHostStandIn | null;
   remove(): void;
 }
 
 /**
- * Installs the stand-in of the engine platform named (`qg` in the OPPO or vivo flavour, or the
- * Android host with `sys.os` "Android"); other platforms get none. `remove` restores `sys.os`, the
- * reflection host and every platform global.
+ * Installs the stand-in of the engine platform named (`qg` in the OPPO or vivo flavour, `gamebox`
+ * for the WeChat game platform, or the Android host with `sys.os` "Android"); other platforms get
+ * none. `miniGame` asks for the WeChat or Bilibili stand-in instead, which no platform brings.
+ * `remove` restores `sys.os`, the reflection host and every platform global.
  *
  *     const standIn = installStandIn(Platform.VIVO_MINI_GAME);
  *     standIn.qg?.script({ "vivo-reward-0000": { ending: "finish" } });
  *     standIn.remove();
  */
-export function installStandIn(platform: string, view: StandInView | null = null): InstalledStandIn {
+export function installStandIn(
+  platform: string,
+  view: StandInView | null = null,
+  miniGame?: MiniGameName,
+): InstalledStandIn {
   const before = { os: sys.os, qg: globalThis.qg, tt: globalThis.tt };
+  const restoreMini = keepMiniGameGlobals();
+  const mini = installMiniGame(platform, miniGame);
   let qg: QgStandIn | null = null;
   let host: AndroidHostStandIn | null = null;
   if (platform === Platform.OPPO_MINI_GAME) qg = installQg("oppo");
   else if (platform === Platform.VIVO_MINI_GAME) qg = installQg("vivo");
   else if (platform === Platform.ANDROID) host = installAndroidHost();
-  const stand = qg ?? host;
+  const stand = qg ?? host ?? miniGameOf(mini);
   if (stand) stand.view = view;
   return {
     qg,
     host,
+    ...mini,
     remove: () => {
+      restoreMini();
       sys.os = before.os;
       globalThis.qg = before.qg;
       globalThis.tt = before.tt;
