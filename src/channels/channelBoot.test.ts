@@ -2,8 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { Platform } from "../engine/platform/Sys";
 import { GameData } from "../shell/data/GameData";
+import { ChannelID } from "../shell/launch/ChannelID";
 import { NetConfig } from "../shell/launch/NetConfig";
 import { bootGame, type GameHarness } from "../testing/bootGame";
+import type { HarnessOptions } from "../testing/Harness";
 import { TestServer } from "../testing/TestServer";
 
 const GIFT = "Canvas/GiftSkinPopup";
@@ -27,11 +29,11 @@ afterAll(async () => {
 
 afterEach(() => h?.dispose());
 
-async function boot(platform: string): Promise<GameHarness> {
+async function boot(platform: string, options: HarnessOptions = {}): Promise<GameHarness> {
   const storage = new MemoryStorage();
   // The player consented on an earlier run.
   storage.setItem("ys", "true");
-  h = await bootGame({ platform, now: WEEKEND, storage, standIn: true });
+  h = await bootGame({ platform, now: WEEKEND, storage, standIn: true, ...options });
   await h.until(() => h.find(GIFT)?.active === true);
   await h.advance(0.2);
   return h;
@@ -66,4 +68,25 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
     expect(h.find(GIFT)?.active).toBe(false);
     expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
   });
+
+  it.each([
+    ["the gamebox", {}, ChannelID.SSJJ, "gamebox"],
+    ["WeChat, picked by hand", { channel: ChannelID.WX, standIn: "wx" }, ChannelID.WX, "wx"],
+    ["Bilibili, picked by hand", { channel: ChannelID.BILIBILI, standIn: "bl" }, ChannelID.BILIBILI, "bl"],
+  ] as const)(
+    "wechat-game as %s: the skin gift's video is watched to its end",
+    async (_n, options, channel, name) => {
+      const stand = (await boot(Platform.WECHAT_GAME, options)).standIn?.[name];
+      if (!stand) throw new Error("no stand-in");
+      expect(h.platform).toBe(channel);
+      expect(h.sdkCalls.find((c) => c.name === "changeState")?.args).toEqual([1]);
+      const skins = GameData.skinData.skins.length;
+      h.tap(`${GIFT}/content/reward`);
+      await h.until(() => stand.playingVideo() !== null);
+      stand.playingVideo()?.finish();
+      await h.until(() => h.find(GIFT)?.active === false);
+      expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
+      expect(stand.toasts).toContain("成功下发奖励");
+    },
+  );
 });

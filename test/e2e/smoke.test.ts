@@ -845,4 +845,23 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
       await page.close();
     }
   });
+
+  it("wechat-game boots as the gamebox, and the skin gift's video is watched to its end by clicking", async () => {
+    const seen = await openChannel("wechat-game");
+    try {
+      await waitBooted();
+      await waitShown(GIFT);
+      await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
+      // The home screen's interstitial covers the game until the player closes it.
+      await clickStandIn("dialog-0");
+      await clickNode(`${GIFT}/content/reward`);
+      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+      await shoot("wechat-game-video");
+      await clickStandIn("video-0");
+      await waitShown(GIFT, false);
+      expect(seen).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
 });
