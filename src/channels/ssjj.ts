@@ -54,7 +54,7 @@ export class ssjj {
       if (state === 3) ssjj.openInsert();
       return;
     }
-    ssjj.startTimer();
+    ssjj.scheduler = PopupTimer.start(ssjj.scheduler, () => ssjj.timeAd());
     if (state === 1) ssjj.openBanner();
     else ssjj.hideBanner();
     if (state !== 2) ssjj.openInsert();
@@ -107,12 +107,6 @@ export class ssjj {
   }
 
   // ---- advertisements -------------------------------------------------------------------------
-
-  private static startTimer(): void {
-    const sdk = globalThis.sdk;
-    if (ssjj.scheduler || !sdk || sdk.nPlane === 0) return;
-    ssjj.scheduler = new PopupTimer(() => ssjj.timeAd(), sdk.nativeCd ?? 30);
-  }
 
   /**
    * A new banner at every home report. The one before is destroyed: hiding only the latest would

@@ -119,6 +119,15 @@ describe("WeChat screen reports", () => {
     expect(opened()).toBe(4);
   });
 
+  it("stacks no interstitials when reports come while one loads", async () => {
+    const { stand, h } = await start();
+    SDKManager.changeState(5);
+    SDKManager.changeState(3);
+    SDKManager.changeState(6);
+    await h.advance(0.5);
+    expect(stand.adsOf("interstitial").map((a) => a.visible)).toEqual([true, true]);
+  });
+
   it.each([
     ["landscape", true, { left: 200, top: 210, width: 400 }],
     ["portrait", false, { left: 0, top: 210, width: 800 }],

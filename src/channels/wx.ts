@@ -172,14 +172,16 @@ export class wx {
       showAd(
         "wx interstitial",
         insert,
-        () => wx.afterInsert(),
+        () => {},
         () => {},
       ),
     );
     insert.load().catch(logError("wx interstitial load"));
+    wx.closeGates();
   }
 
-  private static afterInsert(): void {
+  /** The gates close with the request, so reports while it loads do not stack interstitials. */
+  private static closeGates(): void {
     wx.resetInsert(INSERT_GATE_S);
     if (SECOND_GATE_SCREENS.has(wx.sceneNum) && wx.bSHowInsert2) {
       wx.bSHowInsert2 = false;
