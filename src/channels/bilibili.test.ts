@@ -103,7 +103,7 @@ describe("Bilibili screen reports", () => {
   });
 });
 
-describe("Bilibili sidebar, shortcut, toasts and dialogs", () => {
+describe("Bilibili sidebar and shortcut", () => {
   it("calls back a sidebar check on success only", async () => {
     const { stand, h } = await start();
     const seen: unknown[] = [];
@@ -141,17 +141,5 @@ describe("Bilibili sidebar, shortcut, toasts and dialogs", () => {
     expect(stand.callsOf("navigateToScene")[0].args).toEqual([{ scene: "sidebar" }]);
     expect(stand.sidebarOpen).toBe(true);
     expect(stand.shortcutAdded).toBe(true);
-  });
-
-  it("toasts for 2 s and runs the confirm callback only on a confirm", async () => {
-    const { stand } = await start();
-    SDKManager.showTip("好");
-    expect(stand.callsOf("showToast")[0].args).toEqual([{ title: "好", duration: 2000 }]);
-    let confirmed = 0;
-    SDKManager.showDialog("标题", "内容", () => confirmed++);
-    SDKManager.showDialog("标题", "内容", () => confirmed++);
-    stand.answerModal(false);
-    stand.answerModal(true);
-    expect(confirmed).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { log } from "../engine/platform/Log";
 import { sys } from "../engine/platform/Sys";
 import "./api/MiniGameApi";
 import { MiniGameVideo } from "./MiniGameVideo";
+import { showMiniModal } from "./miniCalls";
 import { logError } from "./qgCalls";
 
 const TOAST_MS = 2000;
@@ -60,14 +61,7 @@ export class bilibili {
   }
 
   static showDialog(title: string, content: string, confirm?: (() => void) | null): void {
-    globalThis.bl?.showModal({
-      title,
-      content,
-      success: (res) => {
-        if (res.confirm) confirm?.();
-      },
-      fail: logError("bilibili showModal"),
-    });
+    showMiniModal(globalThis.bl, "bilibili", title, content, confirm);
   }
 
   static installShortcut(): void {

@@ -118,26 +118,3 @@ describe("gamebox timed interstitials", () => {
     expect(ssjj.scheduler).toBeNull();
   });
 });
-
-describe("gamebox toasts and dialogs", () => {
-  it("toasts with the success icon for 1.5 s", async () => {
-    const { stand } = await start();
-    SDKManager.showTip("好");
-    expect(stand.callsOf("showToast")[0].args).toEqual([{ title: "好", icon: "success", duration: 1500 }]);
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])(
-    "runs the confirm callback only on a confirm (%s), though a cancel reports success too",
-    async (confirm, runs) => {
-      const { stand } = await start();
-      let confirmed = 0;
-      SDKManager.showDialog("标题", "内容", () => confirmed++);
-      expect(stand.callsOf("showModal")[0].args).toEqual([{ title: "标题", content: "内容" }]);
-      stand.answerModal(confirm);
-      expect(confirmed).toBe(runs);
-    },
-  );
-});

@@ -2,6 +2,7 @@ import { log } from "../engine/platform/Log";
 import type { QgBannerAd } from "./api/QgApi";
 import "./api/MiniGameApi";
 import { MiniGameVideo } from "./MiniGameVideo";
+import { showMiniModal } from "./miniCalls";
 import { PopupTimer } from "./PopupTimer";
 import { logError, showAd } from "./qgCalls";
 
@@ -70,16 +71,8 @@ export class ssjj {
     globalThis.gamebox?.showToast({ title: text, icon: "success", duration: TOAST_MS });
   }
 
-  /** The confirm callback runs on a confirm only: the modal reports a cancel as a success too. */
   static showDialog(title: string, content: string, confirm?: (() => void) | null): void {
-    globalThis.gamebox?.showModal({
-      title,
-      content,
-      success: (res) => {
-        if (res.confirm) confirm?.();
-      },
-      fail: logError("ssjj showModal"),
-    });
+    showMiniModal(globalThis.gamebox, "ssjj", title, content, confirm);
   }
 
   /** A timed interstitial, whatever the pop-up mode says now. */

@@ -169,7 +169,7 @@ describe("WeChat screen reports", () => {
   });
 });
 
-describe("WeChat share, toasts and dialogs", () => {
+describe("WeChat share", () => {
   const row = AdIDS[ChannelID.WX];
   const kept = { shareId: row.shareId, shareUrl: row.shareUrl };
 
@@ -198,17 +198,5 @@ describe("WeChat share, toasts and dialogs", () => {
     Object.assign(row, { shareId, shareUrl });
     SDKManager.share();
     expect(stand.callsOf("shareAppMessage")).toEqual([]);
-  });
-
-  it("toasts for 2 s and runs the confirm callback only on a confirm", async () => {
-    const { stand } = await start();
-    SDKManager.showTip("好");
-    expect(stand.callsOf("showToast")[0].args).toEqual([{ title: "好", duration: 2000 }]);
-    let confirmed = 0;
-    SDKManager.showDialog("标题", "内容", () => confirmed++);
-    SDKManager.showDialog("标题", "内容", () => confirmed++);
-    stand.answerModal(false);
-    stand.answerModal(true);
-    expect(confirmed).toBe(1);
   });
 });

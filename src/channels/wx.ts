@@ -3,6 +3,7 @@ import { log } from "../engine/platform/Log";
 import type { MiniAdOptions, WxPageManager } from "./api/MiniGameApi";
 import type { QgBannerAd, QgCustomAd } from "./api/QgApi";
 import { MiniGameVideo } from "./MiniGameVideo";
+import { showMiniModal } from "./miniCalls";
 import { logError, showAd } from "./qgCalls";
 
 /** War preparation, black market and skins: an interstitial there closes the second gate. */
@@ -85,14 +86,7 @@ export class wx {
   }
 
   static showDialog(title: string, content: string, confirm?: (() => void) | null): void {
-    globalThis.wx?.showModal({
-      title,
-      content,
-      success: (res) => {
-        if (res.confirm) confirm?.();
-      },
-      fail: logError("wx showModal"),
-    });
+    showMiniModal(globalThis.wx, "wx", title, content, confirm);
   }
 
   /** Shares one of the row's share cards, picked at random. */

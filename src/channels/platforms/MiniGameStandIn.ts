@@ -1,12 +1,11 @@
 import type { MiniAdOptions, MiniGameApi, MiniModalOptions, MiniToastOptions } from "../api/MiniGameApi";
-import type { QgAdOptions, QgRewardedVideoAd } from "../api/QgApi";
-import type { AdHost, AdKind, AdScript } from "./AdScript";
+import type { QgRewardedVideoAd } from "../api/QgApi";
+import { AdPlatformStandIn } from "./AdPlatformStandIn";
+import type { AdKind } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
-import { CallRecorder } from "./CallRecorder";
 import type { CustomAdStandIn } from "./CustomAdStandIn";
 import { InterstitialAdStandIn } from "./InterstitialAdStandIn";
 import type { ScreenModal, ScreenRect, StandInScreen } from "./StandInScreen";
-import { VideoAdStandIn } from "./VideoAdStandIn";
 
 /**
  * How one WeChat-style mini game differs from the others in what the kit models: the option names
@@ -32,33 +31,12 @@ const BOX_HEIGHT = 120;
  *     const wx = installWx().script({ "wx-reward-0000": { ending: "finish" } });
  *     wx.without("createCustomAd");
  */
-export class MiniGameStandIn extends CallRecorder implements MiniGameApi, AdHost {
+export class MiniGameStandIn extends AdPlatformStandIn implements MiniGameApi {
   /** Modal dialogs shown and not yet answered, oldest first. */
   readonly openModals: MiniModalOptions[] = [];
-  /** Every advertisement object created, in order. */
-  readonly ads: AdStandIn[] = [];
-
-  private readonly scripts = new Map<string, AdScript>();
-  private readonly videos = new Map<string, VideoAdStandIn>();
 
   constructor(readonly flavour: MiniGameFlavour) {
     super();
-  }
-
-  /** Models an older platform version: the functions named are missing. */
-  without(...names: (keyof this & string)[]): this {
-    for (const name of names) Object.defineProperty(this, name, { value: undefined, configurable: true });
-    return this;
-  }
-
-  /** Scripts advertising units by identifier ("" for the gamebox's); later scripts replace earlier ones. */
-  script(byUnit: Record<string, AdScript>): this {
-    for (const [unit, s] of Object.entries(byUnit)) this.scripts.set(unit, s);
-    return this;
-  }
-
-  scriptOf(unit: string): AdScript {
-    return this.scripts.get(unit) ?? {};
   }
 
   optionNames(kind: AdKind): readonly string[] {
@@ -68,23 +46,9 @@ export class MiniGameStandIn extends CallRecorder implements MiniGameApi, AdHost
   /** A mini game keeps the game in front while its advertisements play. */
   covered(_covering: boolean): void {}
 
-  adsOf(kind: AdKind): AdStandIn[] {
-    return this.ads.filter((a) => a.kind === kind);
-  }
-
-  /** Advertisement objects created and not destroyed. */
-  liveAds(kind?: AdKind): AdStandIn[] {
-    return this.ads.filter((a) => !a.destroyed && (!kind || a.kind === kind));
-  }
-
   /** What the player sees of a kind now. */
   visibleAds(kind: AdKind): AdStandIn[] {
     return this.liveAds(kind).filter((a) => a.visible);
-  }
-
-  /** The rewarded video being watched, if any. */
-  playingVideo(): VideoAdStandIn | null {
-    return [...this.videos.values()].find((v) => v.state === "playing") ?? null;
   }
 
   showToast(opts: MiniToastOptions): void {
@@ -107,19 +71,13 @@ export class MiniGameStandIn extends CallRecorder implements MiniGameApi, AdHost
     if (modal) this.answerModalOf(modal, confirm);
   }
 
-  /** One object per unit, as the platforms keep it; it loads itself on creation. */
+  /** One object per unit ("" for the gamebox's); it loads itself on creation. */
   createRewardedVideoAd(opts: MiniAdOptions = {}): QgRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    const unit = opts.adUnitId ?? "";
-    const known = this.videos.get(unit);
-    if (known && !known.destroyed) return known;
-    const video = this.keep(new VideoAdStandIn(opts as QgAdOptions, this, true));
-    this.videos.set(unit, video);
-    return video;
+    return this.videoFor(opts, true);
   }
 
   screen(): StandInScreen {
-    const video = this.playingVideo();
     return {
       screenWidth: this.flavour.screen.width,
       screenHeight: this.flavour.screen.height,
@@ -131,16 +89,7 @@ export class MiniGameStandIn extends CallRecorder implements MiniGameApi, AdHost
         })),
         ...this.visibleAds("grid").map((a) => this.rect(a)),
       ],
-      video: video
-        ? {
-            title: "激励视频",
-            content: video.unit,
-            buttons: [
-              { text: "看完视频", press: () => video.finish() },
-              { text: "提前关闭", press: () => video.closeEarly() },
-            ],
-          }
-        : null,
+      video: this.videoScreen(),
       dialogs: [
         ...this.visibleAds("interstitial").map((a) =>
           this.closable("插屏广告", a.unit, () => (a as InterstitialAdStandIn).closeByPlayer()),
@@ -155,11 +104,6 @@ export class MiniGameStandIn extends CallRecorder implements MiniGameApi, AdHost
   /** What a platform shows of its own above the advertisements (a page, a sidebar). */
   protected ownScreens(): ScreenModal[] {
     return [];
-  }
-
-  protected keep<T extends AdStandIn>(ad: T): T {
-    this.ads.push(ad);
-    return ad;
   }
 
   protected interstitial(opts: MiniAdOptions): InterstitialAdStandIn {

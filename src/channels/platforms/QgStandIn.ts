@@ -11,14 +11,13 @@ import type {
   QgSystemInfo,
   QgToastOptions,
 } from "../api/QgApi";
-import type { AdHost, AdKind, AdScript } from "./AdScript";
+import { AdPlatformStandIn } from "./AdPlatformStandIn";
+import type { AdKind } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
 import { BannerAdStandIn, DRAWN_BANNER } from "./BannerAdStandIn";
-import { CallRecorder } from "./CallRecorder";
 import { CustomAdStandIn } from "./CustomAdStandIn";
 import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
 import type { ScreenModal, StandInScreen } from "./StandInScreen";
-import { VideoAdStandIn } from "./VideoAdStandIn";
 
 type Cb<T = unknown> = ((res: T) => void) | undefined;
 
@@ -29,14 +28,6 @@ export interface LoginAnswer {
   message?: string;
   result?: unknown;
 }
-
-/** A platform function an older platform version lacks. */
-export type QgOptional = Exclude<
-  {
-    [K in keyof QgApi]-?: undefined extends QgApi[K] ? K : never;
-  }[keyof QgApi],
-  undefined
->;
 
 /**
  * Stand-in of the quick-game platforms' global `qg`, in the flavour of one platform: start-up
@@ -49,7 +40,7 @@ export type QgOptional = Exclude<
  *     qg.script({ "vivo-reward-0000": { ending: "finish" } });
  *     qg.without("createCustomAd");
  */
-export class QgStandIn extends CallRecorder implements QgApi, AdHost {
+export class QgStandIn extends AdPlatformStandIn implements QgApi {
   /** Answers of successive network-type queries; the last one repeats. */
   networkTypes: string[] = ["wifi"];
   login: LoginAnswer = { ok: true, result: { playerId: "stand-in" } };
@@ -60,53 +51,18 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
   readonly openDialogs: QgDialogOptions[] = [];
   exited = false;
   shortcutInstalled = false;
-  /** Every advertisement object created, in order. */
-  readonly ads: AdStandIn[] = [];
   /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
   entryQuery: Record<string, string> = {};
   /** The platform sends the app to the background while a video plays, and back after it. */
   videoHidesApp = false;
-
-  private readonly scripts = new Map<string, AdScript>();
-  private readonly videos = new Map<string, VideoAdStandIn>();
 
   constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
     super();
     if (flavour.dialog !== "showDialog") this.without("showDialog");
   }
 
-  /** Models an older platform version: the functions named are missing. */
-  without(...names: QgOptional[]): this {
-    for (const name of names) Object.defineProperty(this, name, { value: undefined, configurable: true });
-    return this;
-  }
-
-  /** Scripts advertising units by identifier; later scripts of a unit replace earlier ones. */
-  script(byUnit: Record<string, AdScript>): this {
-    for (const [unit, s] of Object.entries(byUnit)) this.scripts.set(unit, s);
-    return this;
-  }
-
-  scriptOf(unit: string): AdScript {
-    return this.scripts.get(unit) ?? {};
-  }
-
   optionNames(kind: AdKind): readonly string[] {
     return this.flavour.options[kind] ?? [];
-  }
-
-  /** Advertisement objects created and not destroyed: what a game that leaks leaves behind. */
-  liveAds(kind?: AdKind): AdStandIn[] {
-    return this.ads.filter((a) => !a.destroyed && (!kind || a.kind === kind));
-  }
-
-  adsOf(kind: AdKind): AdStandIn[] {
-    return this.ads.filter((a) => a.kind === kind);
-  }
-
-  /** The rewarded video being watched, if any. */
-  playingVideo(): VideoAdStandIn | null {
-    return [...this.videos.values()].find((v) => v.state === "playing") ?? null;
   }
 
   // ---- start-up --------------------------------------------------------------------------------
@@ -229,15 +185,9 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
     return this.keep(new CustomAdStandIn(opts, this));
   }
 
-  /** One object per unit, as the platforms keep it: a second creation answers the same object. */
   createRewardedVideoAd(opts: QgAdOptions): QgRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    const unit = opts.adUnitId ?? opts.posId ?? "";
-    const known = this.videos.get(unit);
-    if (known && !known.destroyed) return known;
-    const video = this.keep(new VideoAdStandIn(opts, this, this.flavour.videoLoadsItself));
-    this.videos.set(unit, video);
-    return video;
+    return this.videoFor(opts, this.flavour.videoLoadsItself);
   }
 
   screen(): StandInScreen {
@@ -254,7 +204,6 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
       };
     };
     const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
-    const video = this.playingVideo();
     return {
       screenWidth: width,
       screenHeight: height,
@@ -263,27 +212,13 @@ export class QgStandIn extends CallRecorder implements QgApi, AdHost {
         ...rect(a),
         close: () => (a as CustomAdStandIn).closeByPlayer(),
       })),
-      video: video
-        ? {
-            title: "激励视频",
-            content: video.unit,
-            buttons: [
-              { text: "看完视频", press: () => video.finish() },
-              { text: "提前关闭", press: () => video.closeEarly() },
-            ],
-          }
-        : null,
+      video: this.videoScreen(),
       dialogs: [
         ...this.openModals.map((m) => this.modalScreen(m)),
         ...this.openDialogs.map((d) => this.dialogScreen(d)),
       ],
       toasts: [...this.toasts],
     };
-  }
-
-  private keep<T extends AdStandIn>(ad: T): T {
-    this.ads.push(ad);
-    return ad;
   }
 
   private modalScreen(m: QgModalOptions): ScreenModal {
