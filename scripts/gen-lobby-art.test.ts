@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -12,8 +12,6 @@ let dir: string;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "lobby-art-"));
-  await mkdir(join(dir, "main", "config"), { recursive: true });
-  await cp(join(ASSETS_ROOT, "main", "config", "map.json"), join(dir, "main", "config", "map.json"));
   await mkdir(join(dir, "resources", "lobby"), { recursive: true });
   await writeFile(join(dir, "resources", "lobby", "retired.svg"), "<svg/>");
   await generate(dir);
@@ -26,12 +24,9 @@ afterAll(async () => {
 const themes = Object.values(PlayerType).filter((v) => typeof v === "number");
 
 describe("the lobby's art", () => {
-  it("draws every lobby picture, a pair per map row and a dog per theme", () => {
+  it("draws every lobby picture and a dog per theme", () => {
     const drawings = lobbyArtDrawings();
     expect([...drawings.get("resources")!.keys()].sort()).toEqual(allLobbyArtPaths().sort());
-    expect([...drawings.get("map")!.keys()].sort()).toEqual(
-      [1, 2, 3, 4, 5].flatMap((n) => [`map${n}_icon`, `map${n}_thumb`]).sort(),
-    );
     expect(drawings.get("image")!.size).toBe(themes.length);
     const dogs = new Set(drawings.get("image")!.values());
     expect(dogs.size).toBe(themes.length);

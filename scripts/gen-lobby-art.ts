@@ -1,20 +1,18 @@
 /**
- * Draws the lobby's pictures as SVG: the maps' icons and thumbnails in the bundle "map" (one pair
- * per row of the map table), the dog of every character theme in the bundle "image", and the home,
- * war-preparation and mecha screens' pictures under "lobby/" of the bundle "resources". Then it
- * rewrites the three bundles' indexes. Scattered details come from a seeded source, so a run writes
+ * Draws the lobby's pictures as SVG: the dog of every character theme in the bundle "image", and
+ * the home, war-preparation and mecha screens' pictures under "lobby/" of the bundle "resources".
+ * Then it rewrites the two bundles' indexes (the maps' icons and thumbnails are drawn from the maps
+ * by scripts/gen-maps.ts). Scattered details come from a seeded source, so a run writes
  * the same bytes every time.
  *
  *     npx tsx scripts/gen-lobby-art.ts          # writes into assets/
  *     npx tsx scripts/gen-lobby-art.ts some/dir # writes into another folder of bundles
  */
-import { readFileSync } from "node:fs";
 import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { Random } from "../src/engine/platform/Random";
 import { allLobbyArtPaths, LobbyArt, playerImagePath } from "../src/lobby/home/LobbyArt";
-import { MapMgr } from "../src/raid/MapMgr";
 import { PlayerType } from "../src/shell/GameDefine";
 import { Palette, QUALITY_COLORS } from "../src/shell/ui/Palette";
 import { buildBundleIndex, formatIndex, INDEX_FILE } from "./build-asset-index";
@@ -212,173 +210,6 @@ export function dogPicture(look: DogLook): string {
     circle(24, 56, 3, `fill="${OUTLINE}"`) +
     circle(24, 72, 3, `fill="${OUTLINE}"`);
   return svg(128, 128, body);
-}
-
-// ---- the maps -------------------------------------------------------------------------------------
-
-/** A map's look: ground colours and the scenery drawn on it. */
-interface MapLook {
-  ground: string;
-  ground2: string;
-  draw(rng: Random, w: number, h: number): string;
-}
-
-const s = (w: number, h: number) => Math.min(w, h) / 200;
-
-function farm(rng: Random, w: number, h: number): string {
-  const k = s(w, h);
-  let rows = "";
-  for (let y = h * 0.55; y < h; y += 14 * k) rows += `<path d="M${f(w * 0.05)} ${f(y)}H${f(w * 0.55)}"/>`;
-  let bales = "";
-  for (let i = 0; i < 5; i++) {
-    bales += circle(
-      w * (0.65 + rng.random() * 0.3),
-      h * (0.55 + rng.random() * 0.35),
-      9 * k,
-      `fill="#e0c46a" ${LINE}`,
-    );
-  }
-  return (
-    `<g stroke="#4f6a26" stroke-width="${f(5 * k)}" ${SOFT}>${rows}</g>` +
-    rrect(w * 0.58, h * 0.12, 60 * k, 44 * k, 4 * k, `fill="#b84a3a" ${LINE}`) +
-    `<path d="M${f(w * 0.58)} ${f(h * 0.12 + 22 * k)}H${f(w * 0.58 + 60 * k)}" stroke="#7a2a20" stroke-width="${f(3 * k)}"/>` +
-    rrect(w * 0.12, h * 0.12, 40 * k, 30 * k, 3 * k, `fill="#8b6a46" ${LINE}`) +
-    `<path d="M${f(w * 0.02)} ${f(h * 0.48)}H${f(w * 0.98)}" stroke="#8b6a46" stroke-width="${f(4 * k)}" stroke-dasharray="${f(10 * k)} ${f(6 * k)}"/>` +
-    bales
-  );
-}
-
-function harbour(rng: Random, w: number, h: number): string {
-  const k = s(w, h);
-  const colours = ["#c9503f", "#4a90e2", "#e0a43c", "#5fbf5f", "#8c96a0"];
-  let boxes = "";
-  for (let i = 0; i < 9; i++) {
-    const x = w * 0.08 + (i % 3) * 40 * k + rng.random() * 6 * k;
-    const y = h * 0.12 + Math.floor(i / 3) * 26 * k;
-    boxes += rrect(x, y, 34 * k, 20 * k, 2 * k, `fill="${colours[(i * 2) % colours.length]}" ${LINE}`);
-  }
-  return (
-    `<rect x="${f(w * 0.7)}" y="0" width="${f(w * 0.3)}" height="${f(h)}" fill="#2f6f8f"/>` +
-    `<path d="M${f(w * 0.7)} 0V${f(h)}" stroke="#c8b97a" stroke-width="${f(5 * k)}"/>` +
-    rrect(w * 0.74, h * 0.3, 30 * k, 80 * k, 8 * k, `fill="#d9d9d9" ${LINE}`) +
-    boxes +
-    `<path d="M${f(w * 0.5)} ${f(h * 0.15)}V${f(h * 0.85)}M${f(w * 0.42)} ${f(h * 0.2)}H${f(w * 0.68)}" stroke="#ffd24a" stroke-width="${f(6 * k)}" ${SOFT}/>` +
-    `<path d="M${f(w * 0.08)} ${f(h * 0.8)}H${f(w * 0.6)}" stroke="#f0f0e8" stroke-width="${f(3 * k)}" stroke-dasharray="${f(12 * k)} ${f(8 * k)}"/>`
-  );
-}
-
-function blockade(rng: Random, w: number, h: number): string {
-  const k = s(w, h);
-  let barriers = "";
-  for (let i = 0; i < 4; i++) {
-    const x = w * (0.18 + i * 0.2);
-    barriers +=
-      rrect(x, h * 0.44, 30 * k, 12 * k, 2 * k, `fill="#e6e6e0" ${LINE}`) +
-      `<path d="M${f(x + 6 * k)} ${f(h * 0.44)}l${f(6 * k)} ${f(12 * k)}M${f(x + 18 * k)} ${f(h * 0.44)}l${f(6 * k)} ${f(12 * k)}" stroke="#c9503f" stroke-width="${f(4 * k)}"/>`;
-  }
-  let bags = "";
-  for (let i = 0; i < 7; i++) {
-    bags += ellipse(
-      w * 0.12 + i * 13 * k,
-      h * 0.78 + rng.random() * 2 * k,
-      8 * k,
-      6 * k,
-      `fill="#b9a46a" ${LINE}`,
-    );
-  }
-  return (
-    `<rect x="0" y="${f(h * 0.34)}" width="${f(w)}" height="${f(h * 0.3)}" fill="#4a4f52"/>` +
-    `<path d="M0 ${f(h * 0.49)}H${f(w)}" stroke="#e6d36a" stroke-width="${f(3 * k)}" stroke-dasharray="${f(14 * k)} ${f(10 * k)}"/>` +
-    barriers +
-    rrect(w * 0.7, h * 0.08, 36 * k, 36 * k, 3 * k, `fill="#6b7a3a" ${LINE}`) +
-    `<path d="M${f(w * 0.7)} ${f(h * 0.08)}l${f(36 * k)} ${f(36 * k)}M${f(w * 0.7 + 36 * k)} ${f(h * 0.08)}l${f(-36 * k)} ${f(36 * k)}" stroke="${OUTLINE}" stroke-width="${f(2 * k)}"/>` +
-    bags
-  );
-}
-
-function front(rng: Random, w: number, h: number): string {
-  const k = s(w, h);
-  let trench = `M${f(w * 0.02)} ${f(h * 0.5)}`;
-  for (let x = w * 0.02; x < w; x += 24 * k)
-    trench += `L${f(x + 12 * k)} ${f(h * 0.5 + (rng.random() > 0.5 ? 12 : -12) * k)}`;
-  let craters = "";
-  for (let i = 0; i < 7; i++) {
-    const r = (6 + rng.random() * 10) * k;
-    craters +=
-      circle(
-        rng.random() * w,
-        rng.random() * h * 0.4,
-        r,
-        `fill="#5a4c34" stroke="#8a7a56" stroke-width="${f(3 * k)}"`,
-      ) +
-      circle(
-        rng.random() * w,
-        h * 0.62 + rng.random() * h * 0.35,
-        r * 0.8,
-        `fill="#5a4c34" stroke="#8a7a56" stroke-width="${f(3 * k)}"`,
-      );
-  }
-  let wire = "";
-  for (let x = w * 0.05; x < w * 0.95; x += 10 * k) wire += circle(x, h * 0.3, 4 * k, "");
-  return (
-    craters +
-    `<path d="${trench}" fill="none" stroke="#3a3022" stroke-width="${f(12 * k)}" ${SOFT}/>` +
-    `<path d="${trench}" fill="none" stroke="#6b5a3c" stroke-width="${f(4 * k)}" ${SOFT}/>` +
-    `<g fill="none" stroke="#a9b0a8" stroke-width="${f(1.5 * k)}">${wire}</g>`
-  );
-}
-
-function snow(rng: Random, w: number, h: number): string {
-  const k = s(w, h);
-  let pines = "";
-  for (let i = 0; i < 9; i++) {
-    const x = rng.random() * w;
-    const y = rng.random() * h;
-    if (x > w * 0.35 && x < w * 0.7 && y > h * 0.3 && y < h * 0.7) continue;
-    pines +=
-      circle(x, y, 14 * k, `fill="#2f5a3a" ${LINE}`) +
-      circle(x - 2 * k, y - 2 * k, 7 * k, `fill="#4f7f4a" stroke="none"`);
-  }
-  let tracks = "";
-  for (let x = w * 0.05; x < w * 0.95; x += 12 * k)
-    tracks += circle(x, h * 0.82 + Math.sin(x / (20 * k)) * 6 * k, 2.5 * k, "");
-  return (
-    rrect(w * 0.4, h * 0.35, 54 * k, 40 * k, 4 * k, `fill="#8b6a46" ${LINE}`) +
-    `<path d="M${f(w * 0.4)} ${f(h * 0.35 + 20 * k)}H${f(w * 0.4 + 54 * k)}" stroke="#e6eef2" stroke-width="${f(6 * k)}"/>` +
-    pines +
-    `<g fill="#9fb4c0">${tracks}</g>`
-  );
-}
-
-/** By map id, in the order of the map table. */
-const MAPS: MapLook[] = [
-  { ground: "#6f8f3a", ground2: "#5d7a30", draw: farm },
-  { ground: "#5b6166", ground2: "#4d5357", draw: harbour },
-  { ground: "#8a8a80", ground2: "#7a7a70", draw: blockade },
-  { ground: "#7a6a4a", ground2: "#6a5a3c", draw: front },
-  { ground: "#e6eef2", ground2: "#d2dde4", draw: snow },
-];
-
-function mapScene(look: MapLook, seed: number, w: number, h: number, radius: number): string {
-  const rng = new Random(SEED + seed);
-  let patches = "";
-  for (let i = 0; i < 10; i++) {
-    patches += ellipse(
-      rng.random() * w,
-      rng.random() * h,
-      (20 + rng.random() * 40) * s(w, h),
-      (12 + rng.random() * 20) * s(w, h),
-      `fill="${look.ground2}"`,
-    );
-  }
-  const clip = `<clipPath id="c"><rect width="${w}" height="${h}" rx="${radius}"/></clipPath>`;
-  return svg(
-    w,
-    h,
-    `<defs>${clip}</defs><g clip-path="url(#c)"><rect width="${w}" height="${h}" fill="${look.ground}"/>${patches}` +
-      `${look.draw(rng, w, h)}</g>` +
-      rrect(2, 2, w - 4, h - 4, radius, `fill="none" stroke="${Palette.khaki}" stroke-width="4"`),
-  );
 }
 
 // ---- the screens ----------------------------------------------------------------------------------
@@ -606,17 +437,8 @@ function navIcon(kind: keyof typeof LobbyArt.nav): string {
 
 // ---- output ---------------------------------------------------------------------------------------
 
-interface MapRow {
-  id: number;
-}
-
-function mapRows(root: string): MapRow[] {
-  const file = join(root, "main", `${MapMgr.tablePath}.json`);
-  return (JSON.parse(readFileSync(file, "utf8")) as { config: MapRow[] }).config;
-}
-
 /** Every picture by bundle and path. */
-export function lobbyArtDrawings(root = ASSETS_ROOT): Map<string, Map<string, string>> {
+export function lobbyArtDrawings(): Map<string, Map<string, string>> {
   const resources = new Map<string, string>([
     [LobbyArt.homeBg, homeBackdrop()],
     [LobbyArt.mecha, mechaPicture()],
@@ -631,24 +453,17 @@ export function lobbyArtDrawings(root = ASSETS_ROOT): Map<string, Map<string, st
   for (const [kind, path] of Object.entries(LobbyArt.nav) as [keyof typeof LobbyArt.nav, string][]) {
     resources.set(path, navIcon(kind));
   }
-  const maps = new Map<string, string>();
-  for (const row of mapRows(root)) {
-    const look = MAPS[row.id % MAPS.length];
-    maps.set(`map${row.id + 1}_icon`, mapScene(look, row.id, 200, 200, 24));
-    maps.set(`map${row.id + 1}_thumb`, mapScene(look, row.id, 640, 360, 20));
-  }
   const image = new Map<string, string>();
   for (const [type, look] of Object.entries(DOGS)) image.set(playerImagePath(Number(type)), dogPicture(look));
   return new Map([
     ["resources", resources],
-    ["map", maps],
     ["image", image],
   ]);
 }
 
-/** Writes the pictures under root and rewrites the three indexes; stale lobby pictures are removed. */
+/** Writes the pictures under root and rewrites the two indexes; stale lobby pictures are removed. */
 export async function generate(root: string): Promise<number> {
-  const drawings = lobbyArtDrawings(root);
+  const drawings = lobbyArtDrawings();
   const ours = join(root, "resources", "lobby");
   const present = await readdir(ours).catch(() => [] as string[]);
   const wanted = new Set(allLobbyArtPaths());

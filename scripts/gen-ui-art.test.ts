@@ -6,18 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { parseBundleIndex } from "../src/engine/assets/AssetIndex";
 import { allUiArtPaths, UI_ART_INSETS } from "../src/shell/ui/UiArt";
 import { generate, RESOURCES_BUNDLE, uiArtDrawings } from "./gen-ui-art";
-
-/** The first unbalanced tag of an SVG text, or null when every element closes in order. */
-function unbalanced(svg: string): string | null {
-  const open: string[] = [];
-  for (const m of svg.matchAll(/<(\/?)([a-zA-Z][\w-]*)[^>]*?(\/?)>/g)) {
-    const [, closing, name, selfClosing] = m;
-    if (selfClosing) continue;
-    if (!closing) open.push(name);
-    else if (open.pop() !== name) return name;
-  }
-  return open[0] ?? null;
-}
+import { unbalancedTag } from "./write-art";
 
 let dir: string;
 
@@ -40,7 +29,7 @@ describe("the screens' art", () => {
     expect([...drawings.keys()].sort()).toEqual(allUiArtPaths().sort());
     for (const [path, svg] of drawings) {
       expect(svg.startsWith("<svg"), path).toBe(true);
-      expect(unbalanced(svg), path).toBeNull();
+      expect(unbalancedTag(svg), path).toBeNull();
     }
   });
 

@@ -7,14 +7,12 @@
  *     npx tsx scripts/gen-ui-art.ts           # writes assets/resources/
  *     npx tsx scripts/gen-ui-art.ts some/dir  # writes elsewhere (the index too)
  */
-import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { fileURLToPath } from "node:url";
 import { Random } from "../src/engine/platform/Random";
 import { TipsType } from "../src/shell/GameDefine";
 import { Palette, QUALITY_COLORS } from "../src/shell/ui/Palette";
 import { allUiArtPaths, UiArt } from "../src/shell/ui/UiArt";
-import { buildBundleIndex, formatIndex, INDEX_FILE } from "./build-asset-index";
+import { runArtScript, writeArtFolder } from "./write-art";
 
 export const RESOURCES_BUNDLE = fileURLToPath(new URL("../assets/resources/", import.meta.url));
 /** The folder of the bundle these pictures own: stale files are removed only here. */
@@ -511,29 +509,8 @@ export function uiArtDrawings(): Map<string, string> {
 }
 
 /** Writes every picture into the bundle folder, removes stale ones of ours, rewrites the index. */
-export async function generate(bundleDir: string): Promise<string[]> {
-  const drawings = uiArtDrawings();
-  const ours = join(bundleDir, ART_DIR);
-  const present = await readdir(ours).catch(() => [] as string[]);
-  for (const file of present) {
-    if (file.endsWith(".svg") && !drawings.has(`${ART_DIR}/${file.slice(0, -4)}`)) await rm(join(ours, file));
-  }
-  for (const [path, text] of drawings) {
-    const file = join(bundleDir, `${path}.svg`);
-    await mkdir(dirname(file), { recursive: true });
-    await writeFile(file, text);
-  }
-  await writeFile(join(bundleDir, INDEX_FILE), formatIndex(await buildBundleIndex(bundleDir)));
-  return [...drawings.keys()];
+export function generate(bundleDir: string): Promise<string[]> {
+  return writeArtFolder(bundleDir, ART_DIR, uiArtDrawings());
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const dir = process.argv[2] ? resolve(process.argv[2]) : RESOURCES_BUNDLE;
-  generate(dir).then(
-    (paths) => console.log(`${dir}: ${paths.length} pictures written`),
-    (err: unknown) => {
-      console.error(err);
-      process.exitCode = 1;
-    },
-  );
-}
+runArtScript(import.meta.url, RESOURCES_BUNDLE, generate);

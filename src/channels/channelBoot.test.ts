@@ -56,6 +56,19 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
     },
   );
 
+  it("bytedance-mini-game: no interstitial in the first 30 s, the skin gift's video is watched to its end", async () => {
+    const { tt } = (await boot(Platform.BYTEDANCE_MINI_GAME)).standIn ?? {};
+    if (!tt) throw new Error("no stand-in");
+    expect(tt.adsOf("interstitial")).toEqual([]);
+    const skins = GameData.skinData.skins.length;
+    h.tap(`${GIFT}/content/reward`);
+    await h.until(() => tt.playingVideo() !== null);
+    tt.playingVideo()?.finish();
+    await h.until(() => h.find(GIFT)?.active === false);
+    expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
+    expect(tt.toasts).toContain("成功下发奖励");
+  });
+
   it("android: the host plays the video and the reward comes with its answer", async () => {
     const { host } = (await boot(Platform.ANDROID)).standIn ?? {};
     if (!host) throw new Error("no stand-in");

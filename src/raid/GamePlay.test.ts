@@ -47,7 +47,7 @@ describe("the raid's start", () => {
     const loadedAt: number[] = [];
     GameEvent.on("game_loaded", () => loadedAt.push(g.h.clock.now), loadedAt);
     const map = await startRaid(g);
-    expect(map).toBe(MapMgr.maps[0].map);
+    expect(map).toBe(MapMgr.Instance.testmap);
     expect(loadedAt).toHaveLength(1);
     expect(loadedAt[0] - placedAt).toBeCloseTo(1, 5);
     // The player manager equips the loadout once more after the start.
@@ -57,7 +57,8 @@ describe("the raid's start", () => {
 
   it("refuses a map whose instance is not built yet, before the fade", async () => {
     g = await bootRaid();
-    MapMgr.Instance.electMap(1);
+    // There is no sixth map, so its instance never exists.
+    MapMgr.Instance.electMap(5);
     GameMgr.Instance.gameLoad(true);
     expect(GameMgr.state).toBe(GameState.Menu);
     expect(g.messages).toEqual(["地图加载中，请稍候"]);
@@ -124,7 +125,7 @@ describe("the raid second", () => {
     ["never past the raid", 10_000, []],
   ])("sends the airdrop %s, at most once", async (_case, second, expected) => {
     g = await bootRaid();
-    MapMgr.maps[0].map!.points.plane_spawn = second;
+    MapMgr.Instance.testmap!.points.plane_spawn = second;
     const at: number[] = [];
     GameEvent.on("play_plane", () => at.push(raidTimer()), at);
     await startRaid(g);
@@ -137,7 +138,7 @@ describe("the raid second", () => {
 describe("the airdrop plane", () => {
   it("flies to its target in its time and puts itself away there", async () => {
     g = await bootRaid();
-    const points = MapMgr.maps[0].map!.points;
+    const points = MapMgr.Instance.testmap!.points;
     points.plane_spawn = 2;
     points.plane_time = 3;
     await startRaid(g);
@@ -156,7 +157,7 @@ describe("the airdrop plane", () => {
 describe("the raid's end", () => {
   it("recycles everything registered, a plane still flying too, and logs the count; twice is harmless", async () => {
     g = await bootRaid();
-    MapMgr.maps[0].map!.points.plane_spawn = 2;
+    MapMgr.Instance.testmap!.points.plane_spawn = 2;
     const map = await startRaid(g);
     await untilSecond(3);
     const placed = [...GamePlay.Instance.poolItems];
@@ -203,7 +204,7 @@ describe("there and back", () => {
       false,
       false,
     ]);
-    expect(MapMgr.maps[0].map!.node.active).toBe(false);
+    expect(MapMgr.Instance.testmap!.node.active).toBe(false);
     expect(g.h.logs.filter((l) => l.level === "error").map((l) => l.text)).toEqual([]);
   });
 });

@@ -46,21 +46,15 @@ describe("the map table", () => {
     expect(mgr.maps.map((m) => m.name)).toEqual(["旧封锁线", "废弃农场", "无图地图"]);
     expect(mgr.maps.every((m) => m.icon === null && m.thumb === null)).toBe(true);
     expect(menu.active).toBe(true);
-    await h.until(() => mgr.maps[1].thumb !== null);
+    await h.until(() => mgr.maps[0].thumb !== null && mgr.maps[1].thumb !== null, 30);
     await h.frames(2);
     expect(mgr.maps[0].icon?.width).toBe(200);
     expect(mgr.maps[0].thumb?.width).toBe(640);
     expect(mgr.maps[2].icon).toBeNull();
     expect([...warnings()].sort()).toEqual(
-      [
-        "地图模块>地图加载失败>map3",
-        "地图模块>地图加载失败>map1",
-        "地图模块>地图加载失败>map10",
-        "地图模块>图标加载失败>map10",
-        "地图模块>缩略图加载失败>map10",
-      ].sort(),
+      ["地图模块>地图加载失败>map10", "地图模块>图标加载失败>map10", "地图模块>缩略图加载失败>map10"].sort(),
     );
-    expect(mgr.maps.map((m) => m.map)).toEqual([null, null, null]);
+    expect(mgr.maps.map((m) => m.map !== null)).toEqual([true, true, false]);
   });
 
   it.each([

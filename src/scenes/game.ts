@@ -167,6 +167,8 @@ interface WorldParts {
   maps: Node;
   /** The pool's holder of parentless objects and projectiles. */
   pool: Node;
+  /** The world's camera, which the camera manager drives. */
+  camera: Camera;
 }
 
 /**
@@ -190,11 +192,11 @@ function buildWorld(scene: Scene): WorldParts {
   camera.visibility = Layers.DEFAULT | Layers.MAP;
   camera.priority = -1;
   camera.clearColor.set(color(Palette.backdrop));
-  return parts;
+  return { ...parts, camera };
 }
 
 /** The managers, in the order their onLoad must run (their classes' execution order enforces it). */
-function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidManagers {
+function buildManagers(root: Node, guideNode: Node, world: WorldParts, canvas: CanvasParts): RaidManagers {
   const mgr = managerNode(root, "GameMgr", GameMgr).getComponent(GameMgr)!;
   Object.assign(mgr.cheat, gameInspector.cheat);
   mgr.isDebug = gameInspector.isDebug;
@@ -212,7 +214,9 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
   root.addChild(guideNode);
   managerNode(root, "GamePool", GamePool).getComponent(GamePool)!.poolNode = world.pool;
   const play = managerNode(root, "GamePlay", GamePlay).getComponent(GamePlay)!;
-  managerNode(root, "GameCamera", GameCamera);
+  const camera = managerNode(root, "GameCamera", GameCamera).getComponent(GameCamera)!;
+  camera.gameCamera = world.camera;
+  camera.uiCamera = canvas.uiCamera;
   const maps = managerNode(root, "MapMgr", MapMgr).getComponent(MapMgr)!;
   if (main) maps.useTables(main);
   maps.menuNode = world.menu;
@@ -234,6 +238,8 @@ function buildManagers(root: Node, guideNode: Node, world: WorldParts): RaidMana
 
 /** What the canvas hands the managers: the guide's parts, which live among the views. */
 interface CanvasParts {
+  /** The interface's camera, whose height the lobby's world camera shares. */
+  uiCamera: Camera;
   zhanbeiGuide: ZhanbeiGuide;
   ammoGuide: GuidePopup;
 }
@@ -297,7 +303,7 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
     dialog,
   ];
   ui.popups = [gift];
-  return { zhanbeiGuide, ammoGuide };
+  return { uiCamera: camera, zhanbeiGuide, ammoGuide };
 }
 
 /** The scene of the whole game: the world, the interface and the managers. */
@@ -309,7 +315,7 @@ export function buildGameScene(): Scene {
   const parts = buildCanvas(scene, guideNode);
   const managers = new Node("Managers");
   scene.addChild(managers);
-  buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world));
+  buildRaidWorld(world.maps.parent!, buildManagers(managers, guideNode, world, parts));
   bindZhanbeiGuide(parts.zhanbeiGuide, guide);
   guide.pop_Ammo = parts.ammoGuide;
   return scene;

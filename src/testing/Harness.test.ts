@@ -236,8 +236,10 @@ describe("Harness input", () => {
     game.on(Game.EVENT_HIDE, () => got.push("hide"));
     game.on(Game.EVENT_SHOW, () => got.push("show"));
     h.key(KeyCode.ESCAPE);
+    h.keyDown(KeyCode.KEY_W);
     h.hide();
     h.show();
-    expect(got).toEqual(["down 27", "up 27", "hide", "show"]);
+    h.keyUp(KeyCode.KEY_W);
+    expect(got).toEqual(["down 27", "up 27", "down 87", "hide", "show", "up 87"]);
   });
 });

@@ -228,7 +228,16 @@ export class Harness {
 
   /** A key pressed and released. */
   key(keyCode: number): void {
+    this.keyDown(keyCode);
+    this.keyUp(keyCode);
+  }
+
+  /** A key pressed and held until `keyUp`. */
+  keyDown(keyCode: number): void {
     input.keyDown(keyCode);
+  }
+
+  keyUp(keyCode: number): void {
     input.keyUp(keyCode);
   }
 

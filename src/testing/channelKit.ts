@@ -1,9 +1,11 @@
 import type { InstalledMiniGame } from "../channels/platforms/installMiniGame";
 import type { QgStandIn } from "../channels/platforms/QgStandIn";
+import type { TtStandIn } from "../channels/platforms/TtStandIn";
 import { Platform } from "../engine/platform/Sys";
 import { ChannelID } from "../shell/launch/ChannelID";
 import "../shell/globals";
 import "../shell/sdk/channelAdapters";
+import { clock } from "../engine/core/Clock";
 import { SDKManager } from "../shell/sdk/SDKManager";
 import { createHarness, type Harness } from "./Harness";
 
@@ -44,6 +46,31 @@ export async function startChannel(
   before(qg);
   const results = await startFacade(h, channel, state);
   return { h, qg, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** The ByteDance channel started on its stand-in, the adapter under test alone. */
+export interface TtRig {
+  h: Harness;
+  tt: TtStandIn;
+  results: string[];
+  video(): void;
+}
+
+/**
+ * Starts the ByteDance channel as the launch scene does; `before` prepares the platform first.
+ *
+ *     const { tt, h } = await startTt((t) => t.without("createInterstitialAd"));
+ */
+export async function startTt(
+  before: (tt: TtStandIn) => void = () => {},
+  state: Partial<AdState> = {},
+): Promise<TtRig> {
+  const h = createHarness({ platform: Platform.BYTEDANCE_MINI_GAME, standIn: true });
+  const tt = h.standIn?.tt;
+  if (!tt) throw new Error("no ByteDance stand-in");
+  before(tt);
+  const results = await startFacade(h, ChannelID.TT, state);
+  return { h, tt, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
 }
 
 /** A WeChat-style channel started on its stand-in (gamebox, WeChat, Bilibili), the adapter alone. */
@@ -93,4 +120,13 @@ async function startFacade(h: Harness, channel: number, state: Partial<AdState>)
   Object.assign(SDKManager, state);
   await h.advance(0.2);
   return [];
+}
+
+/** Lets a stand-in's delayed answers, and the promise handlers after them, run without a harness. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    clock.advance(0.1);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
 }

@@ -1,7 +1,15 @@
-// Boots the whole game headless and plays raids on the test map: the first map of the table is
-// the test map until the five maps are drawn, and the cheat's test map is the same document.
+// Boots the whole game headless and plays raids: on the test map (the cheat's, played with its own
+// points while the first map stays chosen) unless a test asks for the chosen map itself.
 
 import { vi } from "vitest";
+import { Prefab } from "../engine/assets/Prefab";
+import type { Component } from "../engine/core/Component";
+import { Vec2 } from "../engine/core/math/Vec2";
+import type { Vec3 } from "../engine/core/math/Vec3";
+import { Node } from "../engine/core/Node";
+import { CommonUtil } from "../items/CommonUtil";
+import { GameItem } from "../items/GameItem";
+import { PackMgr } from "../items/PackMgr";
 import { GamePlay } from "../raid/GamePlay";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
@@ -9,6 +17,7 @@ import type { MapItem } from "../raid/world/MapItem";
 import { GameState } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
+import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
 import { GameMessage } from "../shell/msg/GameMessage";
 import { bootGame, type GameHarness } from "./bootGame";
 import type { HarnessOptions } from "./Harness";
@@ -40,8 +49,12 @@ export async function bootRaid(options: HarnessOptions = {}): Promise<RaidGame> 
   return { h, heard, messages };
 }
 
-/** Starts a raid from the home screen (past the preparation guide) and waits for `Play`. */
-export async function startRaid(g: RaidGame): Promise<MapItem> {
+/**
+ * Starts a raid from the home screen (past the preparation guide) and waits for `Play`: on the
+ * test map, or with `onTestmap` false on the chosen map.
+ */
+export async function startRaid(g: RaidGame, onTestmap = true): Promise<MapItem> {
+  GameMgr.cheat.cheat_map = onTestmap;
   GameMgr.Instance.gameLoad(true);
   await g.h.until(() => GameMgr.compareState(GameState.Play), 10);
   return MapMgr.mapData!;
@@ -55,3 +68,55 @@ export async function movePlayer(g: RaidGame, x: number, y: number): Promise<voi
 
 /** How many raid seconds have passed. */
 export const raidTimer = () => GamePlay.data.timer;
+
+/** Puts n of an item into the backpack during a raid and answers its newest stack. */
+export function carry(id: number, count = 1): ItemInfo {
+  const row = GameItem.Instance.getItemConfig(id)!;
+  PackMgr.Instance.pickupItem(CommonUtil.CreateInfo(row, count, ItemStoredType.背包));
+  const group = PackMgr.Instance.packMap.get(id)!;
+  return group[group.length - 1];
+}
+
+/** Wears an item during a raid, taken from the backpack as the player would, at a durability. */
+export function wear(id: number, end?: number): ItemInfo {
+  const stack = carry(id);
+  if (end !== undefined) stack.data.end = end;
+  PackMgr.Instance.packItem_Equiped(stack);
+  return PackMgr.Instance.equipItems.find((e) => e?.id === id)!;
+}
+
+/**
+ * Steers the player along the points (of the scene layer) with the move stick, the way a thumb
+ * would: straight at each point until it is within `reach`, then stops. Fails when a point is not
+ * reached within `maxSeconds` of walking.
+ */
+export async function walkAlong(
+  g: RaidGame,
+  points: readonly Vec3[],
+  reach = 20,
+  maxSeconds = 60,
+): Promise<void> {
+  const toward = new Vec2();
+  for (const p of points) {
+    const near = () => {
+      const at = PlayerMgr.position;
+      toward.set(p.x - at.x, p.y - at.y);
+      return toward.length() <= reach;
+    };
+    await g.h.until(() => {
+      if (near()) return true;
+      GameEvent.emit("play_movejoy", toward.normalize().clone());
+      return false;
+    }, maxSeconds);
+  }
+  GameEvent.emit("play_movejoy", new Vec2());
+}
+
+/** A prefab of one node with one component, standing in for a raid object that is not drawn yet. */
+export function bare(name: string, component: new () => Component): Prefab {
+  return new Prefab(name, () => {
+    const n = new Node(name);
+    n.addComponent(component);
+    return n;
+  });
+}

@@ -41,6 +41,8 @@ const SURVEY_LEVEL = `${SURVEY}/info/count`;
 const RIFLE = "AKM（完好）";
 const AMMO_COUNT = 3;
 const WARDROBE = "Canvas/SkinView";
+const DOG = "World/Maps/testmap[0]/Scene/Pobo";
+const DOG_GROUND = "World/Maps/testmap[0]/Ground";
 const SKIN_CELLS = `${WARDROBE}/list/content`;
 const SKIN_BAR = `${WARDROBE}/SkinBar`;
 /**
@@ -68,6 +70,39 @@ interface Rect {
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * Holds a key until the dog has gone `by` CSS pixels along an axis of the page (0 across, 1 down;
+ * negative: left or up), measured from the test map's ground whatever the camera does, then lets go.
+ */
+async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
+  const offset = () =>
+    page.evaluate(
+      ([dog, wall]) => {
+        const d = window.__game?.nodeRect(dog);
+        const w = window.__game?.nodeRect(wall);
+        return d && w ? [d.x - w.x, d.y - w.y] : null;
+      },
+      [DOG, DOG_GROUND] as const,
+    );
+  const from = (await offset())![axis];
+  await page.keyboard.down(key);
+  try {
+    await page.waitForFunction(
+      ([dog, wall, i, target, step]) => {
+        const d = window.__game?.nodeRect(dog as string);
+        const w = window.__game?.nodeRect(wall as string);
+        if (!d || !w) return false;
+        const at = i === 0 ? d.x - w.x : d.y - w.y;
+        return (step as number) > 0 ? at > (target as number) : at < (target as number);
+      },
+      [DOG, DOG_GROUND, axis, from + by, by] as const,
+      { timeout: WAIT },
+    );
+  } finally {
+    await page.keyboard.up(key);
+  }
 }
 
 function rectOf(path: string): Promise<Rect | null> {
@@ -332,6 +367,35 @@ async function enterHome(claim = false): Promise<void> {
   await page.keyboard.press("Tab");
   await waitShown("Canvas/CheatView", false);
   await waitShown("Canvas/MenuView/start");
+}
+
+/**
+ * Presses start and goes in, past the preparation reminder when it asks (without a helmet, armour
+ * and bag, once a run).
+ */
+async function enterRaid(): Promise<void> {
+  const guide = "Canvas/战备引导/panel";
+  await clickNode("Canvas/MenuView/start");
+  await page.waitForFunction(
+    (g) => window.__game?.nodeRect(g) != null || window.__game?.nodeRect("Canvas/MenuView/start") == null,
+    guide,
+    { timeout: WAIT },
+  );
+  if (await rectOf(guide)) {
+    await settled(guide);
+    await clickNode(`${guide}/进入战局`);
+  }
+  await waitShown("Canvas/MenuView/start", false, 10_000);
+}
+
+/** Goes home from a raid through the cheat panel, and closes the skin gift that greets the return. */
+async function leaveRaid(): Promise<void> {
+  await cheat("返回主页");
+  await waitShown("Canvas/MenuView/start", true, 10_000);
+  await waitShown("Canvas/GameView", false);
+  await waitShown("Canvas/GiftSkinPopup");
+  await clickNode("Canvas/GiftSkinPopup/content/close");
+  await waitShown("Canvas/GiftSkinPopup", false);
 }
 
 /** Pixels of the canvas' backing store that differ from the clear colour, sampled on a grid. */
@@ -768,22 +832,72 @@ describe("the game in Chromium", () => {
 
   it("presses start, plays a raid on the test map and comes home again", async () => {
     expect(await textOf("Canvas/MenuView/level/mapName")).toBe(maps[0]);
-    await clickNode("Canvas/MenuView/start");
-    // Without a helmet, armour and bag the guide asks first; the player goes in as equipped.
-    await settled("Canvas/战备引导/panel");
-    await clickNode("Canvas/战备引导/panel/进入战局");
-    await waitShown("Canvas/MenuView/start", false, 10_000);
-    // The first map is played on the test map until the five maps are drawn.
+    await cheat("测试地图");
+    await enterRaid();
     await page.waitForFunction(() => window.__game?.count("World/Maps/testmap") === 1, undefined, {
       timeout: 20_000,
     });
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
     await shoot("raid");
-    await cheat("返回主页");
-    await waitShown("Canvas/MenuView/start", true, 10_000);
-    await waitShown("Canvas/GameView", false);
+    // The map opens once the camera has stood back, and the raid display returns after the glide.
+    await clickNode("Canvas/GameView/map");
+    await waitShown("Canvas/MapView");
+    await shoot("raid-map");
+    await clickNode("Canvas/MapView/close");
+    await waitShown("Canvas/MapView", false);
+    await waitShown("Canvas/GameView");
+    await leaveRaid();
     expect(await page.evaluate(() => window.__game?.count("World/Maps/testmap"))).toBe(0);
+    await cheat("测试地图");
+  });
+
+  it("chooses each of the five maps, plays a raid on it, sees it on the map view and comes home again", async () => {
+    for (let i = 0; i < maps.length; i++) {
+      await clickNode("Canvas/MenuView/level");
+      await waitShown(LEVEL);
+      await clickNode(`${LEVELS}/LevelItem[${i}]`);
+      await waitText(`${LEVEL}/panel/thumbFrame/namePlate/name`, maps[i]);
+      await clickNode(`${LEVEL}/panel/close`);
+      await waitShown(LEVEL, false);
+      await waitText("Canvas/MenuView/level/mapName", maps[i]);
+      await enterRaid();
+      const map = `World/Maps/map${i + 1}`;
+      await page.waitForFunction((p) => window.__game?.count(p) === 1, map, { timeout: WAIT });
+      await waitShown("Canvas/GameView", true, WAIT);
+      await waitShown("Canvas/LoadView", false, WAIT);
+      expect(await paintedShare(), `map${i + 1} is drawn`).toBeGreaterThan(0.15);
+      await shoot(`raid-map${i + 1}`);
+      await clickNode("Canvas/GameView/map");
+      await waitShown("Canvas/MapView");
+      await shoot(`raid-map${i + 1}-view`);
+      await clickNode("Canvas/MapView/close");
+      await waitShown("Canvas/MapView", false);
+      await waitShown("Canvas/GameView");
+      await leaveRaid();
+      expect(await page.evaluate((p) => window.__game?.count(p), map)).toBe(0);
+    }
+  });
+
+  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
+    // Coming home offers the skin gift.
+    await waitShown("Canvas/GiftSkinPopup");
+    await clickNode("Canvas/GiftSkinPopup/content/close");
+    await waitShown("Canvas/GiftSkinPopup", false);
+    await clickNode("Canvas/MenuView/start");
+    await page.waitForFunction(
+      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
+      undefined,
+      { timeout: WAIT },
+    );
+    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
+    await waitShown("Canvas/GameView", true, WAIT);
+    await waitShown("Canvas/LoadView", false, WAIT);
+    await walkUntil("d", 0, 20);
+    await walkUntil("w", 1, -20);
+    await shoot("raid-walked");
+    await cheat("返回主页");
+    await waitShown("Canvas/MenuView/start", true, WAIT);
   });
 
   it("keeps class names in the bundle", async () => {
@@ -825,6 +939,7 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
   it.each([
     ["oppo-mini-game", true, false],
     ["vivo-mini-game", true, true],
+    ["bytedance-mini-game", false, false],
     ["android", false, false],
   ])("%s boots and the skin gift's video is watched to its end by clicking", async (platform, asks, box) => {
     const seen = await openChannel(platform);

@@ -6,13 +6,13 @@ import type { ScreenModal } from "./StandInScreen";
 import { VideoAdStandIn } from "./VideoAdStandIn";
 
 /**
- * What every stand-in of a platform with advertisements shares: the objects it made, units scripted
- * by identifier, rewarded videos kept one per unit, and older versions modelled by taking
- * functions away. Each platform adds its own calls and the option names it accepts.
+ * What every advertising platform's stand-in shares: the advertisement objects it made, units
+ * scripted by identifier, one rewarded video per unit, and older versions that lack functions.
+ * Each platform names the options its advertisements accept.
  *
- *     stand.script({ "oppo-reward-0000": { ending: "finish" } }).without("createCustomAd");
+ *     stand.script({ "tt-reward-0000": { ending: "finish" } }).without("createRewardedVideoAd");
  */
-export abstract class AdPlatformStandIn extends CallRecorder implements AdHost {
+export abstract class AdPlatformStandIn<Optional extends string> extends CallRecorder implements AdHost {
   /** Every advertisement object created, in order. */
   readonly ads: AdStandIn[] = [];
 
@@ -24,7 +24,7 @@ export abstract class AdPlatformStandIn extends CallRecorder implements AdHost {
   abstract covered(covering: boolean): void;
 
   /** Models an older platform version: the functions named are missing. */
-  without(...names: (keyof this & string)[]): this {
+  without(...names: Optional[]): this {
     for (const name of names) Object.defineProperty(this, name, { value: undefined, configurable: true });
     return this;
   }
@@ -53,6 +53,16 @@ export abstract class AdPlatformStandIn extends CallRecorder implements AdHost {
     return [...this.videos.values()].find((v) => v.state === "playing") ?? null;
   }
 
+  /** One object per unit, as the platforms keep it: a second creation answers the same object. */
+  protected videoOf(opts: QgAdOptions, loadsItself: boolean): VideoAdStandIn {
+    const unit = opts.adUnitId ?? opts.posId ?? "";
+    const known = this.videos.get(unit);
+    if (known && !known.destroyed) return known;
+    const video = this.keep(new VideoAdStandIn(opts, this, loadsItself));
+    this.videos.set(unit, video);
+    return video;
+  }
+
   /** The playing video as the player sees it, with its two ways out. */
   protected videoScreen(): ScreenModal | null {
     const video = this.playingVideo();
@@ -70,15 +80,5 @@ export abstract class AdPlatformStandIn extends CallRecorder implements AdHost {
   protected keep<T extends AdStandIn>(ad: T): T {
     this.ads.push(ad);
     return ad;
-  }
-
-  /** One object per unit, as the platforms keep it: a second creation answers the same object. */
-  protected videoFor(opts: QgAdOptions, loadsItself: boolean): VideoAdStandIn {
-    const unit = opts.adUnitId ?? opts.posId ?? "";
-    const known = this.videos.get(unit);
-    if (known && !known.destroyed) return known;
-    const video = this.keep(new VideoAdStandIn(opts, this, loadsItself));
-    this.videos.set(unit, video);
-    return video;
   }
 }

@@ -16,7 +16,7 @@ export type BlFailing = "reportScene" | "addShortcut" | "checkScene" | "navigate
  *     const bl = installBl().failing("checkScene");
  *     bl.comeBack(BL_ENTRIES.sidebar);
  */
-export class BlStandIn extends MiniGameStandIn implements BlApi {
+export class BlStandIn extends MiniGameStandIn<BlApi> implements BlApi {
   shortcutAdded = false;
   /** The player is in the platform's sidebar. */
   sidebarOpen = false;

@@ -13,7 +13,7 @@ const SYSTEM: GameboxSystemInfo = { screenWidth: 800, screenHeight: 360, pixelRa
  *
  *     const box = installGamebox().script({ "": { ending: "finish" } });
  */
-export class GameboxStandIn extends MiniGameStandIn implements GameboxApi {
+export class GameboxStandIn extends MiniGameStandIn<GameboxApi> implements GameboxApi {
   constructor() {
     super({
       name: "gamebox",

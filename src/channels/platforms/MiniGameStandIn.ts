@@ -18,6 +18,15 @@ export interface MiniGameFlavour {
   readonly screen: { readonly width: number; readonly height: number };
 }
 
+/** The functions of a platform that an older version may lack. */
+export type OptionalOf<Api> = Exclude<
+  {
+    [K in keyof Api]-?: undefined extends Api[K] ? K : never;
+  }[keyof Api],
+  undefined
+> &
+  string;
+
 /** A box's height where its style gives none. */
 const BOX_HEIGHT = 120;
 
@@ -31,7 +40,10 @@ const BOX_HEIGHT = 120;
  *     const wx = installWx().script({ "wx-reward-0000": { ending: "finish" } });
  *     wx.without("createCustomAd");
  */
-export class MiniGameStandIn extends AdPlatformStandIn implements MiniGameApi {
+export class MiniGameStandIn<Api extends MiniGameApi = MiniGameApi>
+  extends AdPlatformStandIn<OptionalOf<Api>>
+  implements MiniGameApi
+{
   /** Modal dialogs shown and not yet answered, oldest first. */
   readonly openModals: MiniModalOptions[] = [];
 
@@ -74,7 +86,7 @@ export class MiniGameStandIn extends AdPlatformStandIn implements MiniGameApi {
   /** One object per unit ("" for the gamebox's); it loads itself on creation. */
   createRewardedVideoAd(opts: MiniAdOptions = {}): QgRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    return this.videoFor(opts, true);
+    return this.videoOf(opts, true);
   }
 
   screen(): StandInScreen {

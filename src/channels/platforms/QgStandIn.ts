@@ -29,6 +29,14 @@ export interface LoginAnswer {
   result?: unknown;
 }
 
+/** A platform function an older platform version lacks. */
+export type QgOptional = Exclude<
+  {
+    [K in keyof QgApi]-?: undefined extends QgApi[K] ? K : never;
+  }[keyof QgApi],
+  undefined
+>;
+
 /**
  * Stand-in of the quick-game platforms' global `qg`, in the flavour of one platform: start-up
  * calls (network type, login with real-name verification, modal dialogs, exit, sub-packages),
@@ -40,7 +48,7 @@ export interface LoginAnswer {
  *     qg.script({ "vivo-reward-0000": { ending: "finish" } });
  *     qg.without("createCustomAd");
  */
-export class QgStandIn extends AdPlatformStandIn implements QgApi {
+export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   /** Answers of successive network-type queries; the last one repeats. */
   networkTypes: string[] = ["wifi"];
   login: LoginAnswer = { ok: true, result: { playerId: "stand-in" } };
@@ -187,7 +195,7 @@ export class QgStandIn extends AdPlatformStandIn implements QgApi {
 
   createRewardedVideoAd(opts: QgAdOptions): QgRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    return this.videoFor(opts, this.flavour.videoLoadsItself);
+    return this.videoOf(opts, this.flavour.videoLoadsItself);
   }
 
   screen(): StandInScreen {

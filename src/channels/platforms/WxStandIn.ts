@@ -18,7 +18,7 @@ const BOX = ["adUnitId", "adIntervals", "style"];
  *
  *     const wx = installWx().without("createPageManager");
  */
-export class WxStandIn extends MiniGameStandIn implements WxApi {
+export class WxStandIn extends MiniGameStandIn<WxApi> implements WxApi {
   /** Recommend pages made, in order. */
   readonly pages: RecommendPageStandIn[] = [];
 

@@ -10,19 +10,21 @@ import {
 } from "./installMiniGame";
 import { installQg, type QgStandIn } from "./QgStandIn";
 import type { StandInView } from "./StandInScreen";
+import { installTt, type TtStandIn } from "./TtStandIn";
 
 /** A platform's stand-in in place, and the way back to the globals as they were. */
 export interface InstalledStandIn extends InstalledMiniGame {
   readonly qg: QgStandIn | null;
   readonly host: AndroidHostStandIn | null;
+  readonly tt: TtStandIn | null;
   remove(): void;
 }
 
 /**
- * Installs the stand-in of the engine platform named (`qg` in the OPPO or vivo flavour, `gamebox`
- * for the WeChat game platform, or the Android host with `sys.os` "Android"); other platforms get
- * none. `miniGame` asks for the WeChat or Bilibili stand-in instead, which no platform brings.
- * `remove` restores `sys.os`, the reflection host and every platform global.
+ * Installs the stand-in of the engine platform named (`qg` in the OPPO or vivo flavour, `tt` for
+ * ByteDance, `gamebox` for the WeChat game platform, or the Android host with `sys.os` "Android");
+ * other platforms get none. `miniGame` asks for the WeChat or Bilibili stand-in instead, which no
+ * platform brings. `remove` restores `sys.os`, the reflection host and every platform global.
  *
  *     const standIn = installStandIn(Platform.VIVO_MINI_GAME);
  *     standIn.qg?.script({ "vivo-reward-0000": { ending: "finish" } });
@@ -38,14 +40,17 @@ export function installStandIn(
   const mini = installMiniGame(platform, miniGame);
   let qg: QgStandIn | null = null;
   let host: AndroidHostStandIn | null = null;
+  let tt: TtStandIn | null = null;
   if (platform === Platform.OPPO_MINI_GAME) qg = installQg("oppo");
   else if (platform === Platform.VIVO_MINI_GAME) qg = installQg("vivo");
+  else if (platform === Platform.BYTEDANCE_MINI_GAME) tt = installTt();
   else if (platform === Platform.ANDROID) host = installAndroidHost();
-  const stand = qg ?? host ?? miniGameOf(mini);
+  const stand = qg ?? tt ?? host ?? miniGameOf(mini);
   if (stand) stand.view = view;
   return {
     qg,
     host,
+    tt,
     ...mini,
     remove: () => {
       restoreMini();

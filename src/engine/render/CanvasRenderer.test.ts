@@ -304,3 +304,71 @@ describe("CanvasRenderer cameras", () => {
     expect(drawn.map((d) => d.name)).toEqual(["hud"]);
   });
 });
+
+/** A probe that draws inside a box of 100 × 60 centred on its node. */
+class BoxProbe extends Probe {
+  localBounds(out: { x: number; y: number; width: number; height: number }): void {
+    out.x = -50;
+    out.y = -30;
+    out.width = 100;
+    out.height = 60;
+  }
+}
+
+function boxProbe(name: string, parent: Node, x: number, y: number, angle = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.angle = angle;
+  n.addComponent(BoxProbe);
+  parent.addChild(n);
+  return n;
+}
+
+describe("CanvasRenderer culling", () => {
+  it.each([
+    // design position (the screen is 0-1500 × 0-750, y up), angle → drawn
+    { at: [750, 375], angle: 0, shown: true },
+    { at: [-49, 375], angle: 0, shown: true },
+    { at: [-51, 375], angle: 0, shown: false },
+    { at: [1549, 375], angle: 0, shown: true },
+    { at: [1551, 375], angle: 0, shown: false },
+    { at: [750, -31], angle: 0, shown: false },
+    { at: [750, 779], angle: 0, shown: true },
+    // Turned a quarter, the box is 60 wide: 40 off the left edge is out, where unturned it was in.
+    { at: [-40, 375], angle: 90, shown: false },
+    { at: [-29, 375], angle: 90, shown: true },
+  ])("draws a box at $at turned $angle only when it crosses the screen: $shown", ({ at, angle, shown }) => {
+    const scene = runTestScene((s) => boxProbe("box", s, at[0], at[1], angle));
+    const r = renderer();
+    r.render(scene);
+    expect(drawn.map((d) => d.name)).toEqual(shown ? ["box"] : []);
+    expect(r.stats).toEqual({ drawn: shown ? 1 : 0, culled: shown ? 0 : 1 });
+  });
+
+  it("culls by what a zoomed world camera sees, and still draws what tells no bounds", () => {
+    const scene = runTestScene((s) => {
+      const camNode = new Node("world-camera");
+      camNode.setPosition(10_000, 10_000);
+      s.addChild(camNode);
+      const cam = camNode.addComponent(Camera);
+      cam.orthoHeight = 750; // zoomed out by half: 3000 × 1500 around the camera
+      cam.visibility = Layers.DEFAULT;
+      boxProbe("near", s, 11_400, 10_000).layer = Layers.DEFAULT;
+      boxProbe("far", s, 11_600, 10_000).layer = Layers.DEFAULT;
+      probe("unbounded", s, 50_000, 50_000).layer = Layers.DEFAULT;
+    });
+    const r = renderer();
+    r.render(scene);
+    expect(drawn.map((d) => d.name)).toEqual(["near", "unbounded"]);
+    expect(r.stats).toEqual({ drawn: 2, culled: 1 });
+  });
+
+  it("keeps drawing the children of a box that is off the screen", () => {
+    const scene = runTestScene((s) => {
+      const off = boxProbe("off", s, -500, 375);
+      boxProbe("child", off, 1000, 0);
+    });
+    renderer().render(scene);
+    expect(drawn.map((d) => d.name)).toEqual(["child"]);
+  });
+});

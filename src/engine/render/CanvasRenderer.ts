@@ -7,8 +7,10 @@ import { CssColor } from "./CssColor";
 import { ImageCache } from "./ImageCache";
 import {
   type Clipper,
+  isBounded,
   isClipper,
   isRenderable,
+  type LocalRect,
   type Renderable,
   type RenderContext,
   type TextureSource,
@@ -46,8 +48,10 @@ const ALL_LAYERS = -1;
  * priority, clears (when it asks to) and draws the nodes of its layers in tree order: a node's
  * drawing components first, then its children on top. Inactive nodes are skipped with their
  * subtrees, `UIOpacity` multiplies down the tree into the canvas' alpha, and a node with a clipping
- * component (a mask) clips everything below it. A scene without cameras is drawn as the UI camera
- * would draw it.
+ * component (a mask) clips everything below it. A component that tells the rectangle it draws in
+ * (a sprite) is skipped when that rectangle lies wholly off the screen, so a map of a thousand
+ * pieces of scenery costs what the few on screen cost to draw. A scene without cameras is drawn as
+ * the UI camera would draw it.
  *
  *     const renderer = new CanvasRenderer(canvas.getContext("2d")!, fit);
  *     renderer.attach(); // draws after every director tick
@@ -57,6 +61,9 @@ export class CanvasRenderer {
   private readonly view: View = { k: 1, ex: 0, ey: 0, visibility: ALL_LAYERS };
   private readonly order: Camera[] = [];
   private readonly clearCSS = new CssColor();
+  private readonly bounds: LocalRect = { x: 0, y: 0, width: 0, height: 0 };
+  /** Components drawn by the last frame, and those left out because they were off the screen. */
+  readonly stats = { drawn: 0, culled: 0 };
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -73,6 +80,8 @@ export class CanvasRenderer {
 
   render(scene: Node): void {
     const { ctx, fit } = this;
+    this.stats.drawn = 0;
+    this.stats.culled = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = "#000";
@@ -200,9 +209,40 @@ export class CanvasRenderer {
   }
 
   private drawOne(node: Node, drawer: Renderable, opacity: number): void {
+    if (isBounded(drawer) && this.offScreen(node, drawer)) {
+      this.stats.culled++;
+      return;
+    }
     // Components may leave the transform or alpha changed: every one starts from the node's.
     this.applyNode(node, opacity);
     drawer.render(this.rc);
+    this.stats.drawn++;
+  }
+
+  /** Whether the drawer's rectangle, carried to the canvas, misses the design area on screen. */
+  private offScreen(node: Node, drawer: Renderable & { localBounds(out: LocalRect): void }): boolean {
+    const b = this.bounds;
+    drawer.localBounds(b);
+    const m = node.getWorldMatrix();
+    const { k, ex, ey } = this.view;
+    // The four corners' canvas x and y are a corner plus the two edges' spans, each either way.
+    const x0 = k * (m.a * b.x + m.c * b.y + m.tx) + ex;
+    const y0 = ey - k * (m.b * b.x + m.d * b.y + m.ty);
+    const wx = k * m.a * b.width;
+    const wy = -k * m.b * b.width;
+    const hx = k * m.c * b.height;
+    const hy = -k * m.d * b.height;
+    const fit = this.fit;
+    const left = fit.backingLeft;
+    const top = fit.backingTop;
+    const right = left + fit.designWidth * fit.backingScale;
+    const bottom = top + fit.designHeight * fit.backingScale;
+    return (
+      x0 + Math.max(0, wx) + Math.max(0, hx) < left ||
+      x0 + Math.min(0, wx) + Math.min(0, hx) > right ||
+      y0 + Math.max(0, wy) + Math.max(0, hy) < top ||
+      y0 + Math.min(0, wy) + Math.min(0, hy) > bottom
+    );
   }
 
   /**

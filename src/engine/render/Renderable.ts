@@ -25,6 +25,23 @@ export interface Renderable {
   render(rc: RenderContext): void;
 }
 
+/** A rectangle of a node's own space, y up: its lower-left corner and its size. */
+export interface LocalRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A drawing component that draws nothing outside a rectangle of its node's space (a sprite inside
+ * its box): the renderer skips it when that rectangle lies wholly off the screen.
+ */
+export interface Bounded {
+  /** Writes the rectangle it draws in into `out`. */
+  localBounds(out: LocalRect): void;
+}
+
 /** A component that clips its node's children (a mask); the renderer wraps them in these calls. */
 export interface Clipper {
   beginClip(rc: RenderContext): void;
@@ -36,4 +53,8 @@ export function isRenderable(c: object): c is Renderable {
 
 export function isClipper(c: object): c is Clipper {
   return typeof (c as Partial<Clipper>).beginClip === "function";
+}
+
+export function isBounded(c: object): c is Bounded {
+  return typeof (c as Partial<Bounded>).localBounds === "function";
 }

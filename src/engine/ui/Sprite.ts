@@ -2,7 +2,7 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
 import { Color } from "../core/math/Color";
 import { Vec2 } from "../core/math/Vec2";
-import type { Renderable, RenderContext, TextureSource } from "../render/Renderable";
+import type { Bounded, LocalRect, Renderable, RenderContext, TextureSource } from "../render/Renderable";
 import { SpriteGeometry } from "./SpriteGeometry";
 import { TintCache } from "./TintCache";
 import { textureScale } from "./textureScale";
@@ -47,7 +47,7 @@ const spanScratch: [number, number] = [0, 0];
  *     icon.color = Color.fromHex("#ffd24a");
  *     hp.type = Sprite.Type.FILLED; hp.fillRange = 0.4;
  */
-export class Sprite extends Component implements Renderable {
+export class Sprite extends Component implements Renderable, Bounded {
   static readonly Type = SpriteType;
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;
@@ -104,6 +104,15 @@ export class Sprite extends Component implements Renderable {
 
   set color(c: Readonly<Color>) {
     this._color.set(c);
+  }
+
+  /** A sprite draws inside its node's box. */
+  localBounds(out: LocalRect): void {
+    const t = this.transform;
+    out.x = -t.anchorX * t.width;
+    out.y = -t.anchorY * t.height;
+    out.width = t.width;
+    out.height = t.height;
   }
 
   render(rc: RenderContext): void {

@@ -11,8 +11,8 @@ import { button, checkBox, loadArt, panel, picture, text, uiNode, valueLabel } f
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
 import { LobbyArt } from "./LobbyArt";
-import { buildPlayerFigure } from "./PlayerFigure";
 import { PlayerItem } from "./PlayerItem";
+import { buildPlayerFigure } from "./playerFigure";
 
 const VIEW = "MenuView";
 /** The dog is drawn in a 128-unit frame and shown this much larger. */

@@ -11,7 +11,7 @@ import { scrollGrid } from "../../shell/ui/ScrollGrid";
 import { closeButton, panel, title, uiNode, valueLabel } from "../../shell/ui/UiKit";
 import { ViewBase } from "../../shell/ui/ViewBase";
 import { ViewType } from "../../shell/ui/ViewType";
-import { buildPlayerFigure } from "../home/PlayerFigure";
+import { buildPlayerFigure } from "../home/playerFigure";
 import { buildSkinBar, type SkinBar } from "./SkinBar";
 import { buildSkinItem, SKIN_ITEM_SIZE, SkinItem } from "./SkinItem";
 import { buildSkinMenu, type SkinMenu } from "./SkinMenu";

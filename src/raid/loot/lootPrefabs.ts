@@ -11,7 +11,7 @@ import { DiscardItem } from "./DiscardItem";
 import { Plane } from "./Plane";
 
 /** How near the player's body must come to touch a container or a dropped stack. */
-const TOUCH_RADIUS = 60;
+export const TOUCH_RADIUS = 60;
 const BOX_SIZE = 100;
 
 /** A world node with its picture box (the art comes with the loot). */

@@ -81,6 +81,7 @@ export class MapBuilder {
       door.keyID = d.keyID;
       door.door = child(n, "door");
       wall(door.door, { x: 0, y: 0, width: d.width, height: d.height });
+      if (d.image) picture(door.door, d, assets.pictures.get(d.image) ?? null);
       item.withItems.push(door);
     }
     const rooms = child(root, "Rooms");
@@ -114,9 +115,10 @@ export class MapBuilder {
     const ground = await loadGround(doc.ground);
     if (!ground) GameMgr.gameErr(`地图模块>地面加载失败>${path}`);
     const pictures = new Map<string, SpriteFrame | null>();
-    for (const obj of doc.scenery ?? []) {
-      if (!pictures.has(obj.image))
-        pictures.set(obj.image, await My.Res.loadBundleSprite(MAP_BUNDLE, obj.image));
+    const images = [...(doc.scenery ?? []), ...(doc.keydoors ?? [])].map((o) => o.image);
+    for (const image of images) {
+      if (image && !pictures.has(image))
+        pictures.set(image, await My.Res.loadBundleSprite(MAP_BUNDLE, image));
     }
     const clips = new Map<string, AudioClip | null>();
     for (const s of doc.sounds ?? []) {
@@ -150,12 +152,18 @@ function buildGround(root: Node, asset: TiledMapAsset | null): void {
 
 function buildScenery(parent: Node, doc: MapSceneryDoc, frame: SpriteFrame | null): void {
   const n = child(parent, doc.name, doc);
-  n.addComponent(UITransform).setContentSize(doc.width, doc.height);
   const obj = n.addComponent(ObjItem);
   obj.dis = doc.dis ?? obj.dis;
-  obj.image = n.addComponent(Sprite);
-  obj.image.spriteFrame = frame;
+  obj.image = picture(n, doc, frame);
   obj.colliders = (doc.colliders ?? []).map((c) => collider(n, c));
+}
+
+/** A picture over the node's box. */
+function picture(n: Node, size: { width: number; height: number }, frame: SpriteFrame | null): Sprite {
+  n.addComponent(UITransform).setContentSize(size.width, size.height);
+  const sprite = n.addComponent(Sprite);
+  sprite.spriteFrame = frame;
+  return sprite;
 }
 
 function collider(n: Node, doc: MapColliderDoc): Collider {

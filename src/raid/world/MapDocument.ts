@@ -36,6 +36,8 @@ export interface MapKeydoorDoc extends MapBox {
   name: string;
   keyID: number;
   radius: number;
+  /** The door's picture in the bundle "map", drawn over its box until it opens. */
+  image?: string;
 }
 
 export interface MapRoomDoc extends MapBox {

@@ -331,10 +331,25 @@ export class SDKManager {
     return test;
   }
 
-  /** The running channel's adapter when the channel is one of those given. */
+  /**
+   * The running channel's adapter when the channel is one of those given, its operations guarded
+   * like the common ones: what they throw is logged and they answer nothing.
+   */
   private static extra(...channels: number[]): ChannelAdapter | null {
     if (!channels.includes(globalThis.platform)) return null;
-    return SDKManager.adapter();
+    return new Proxy(SDKManager.adapter(), {
+      get: (adapter, key) => {
+        const op: unknown = Reflect.get(adapter, key);
+        if (typeof op !== "function") return op;
+        return (...args: unknown[]) => {
+          let answer: unknown;
+          SDKManager.guard(String(key), () => {
+            answer = op.apply(adapter, args);
+          });
+          return answer;
+        };
+      },
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { bilibili } from "../../channels/bilibili";
 import { oppo } from "../../channels/oppo";
 import { ssjj } from "../../channels/ssjj";
+import { tt } from "../../channels/tt";
 import { vivo } from "../../channels/vivo";
 import { wx } from "../../channels/wx";
 import { ChannelID } from "../launch/ChannelID";
@@ -9,6 +10,7 @@ import { SDKManager } from "./SDKManager";
 // Each channel's adapter joins the facade here, before the launch scene starts.
 SDKManager.registerAdapter(ChannelID.OPPO, oppo);
 SDKManager.registerAdapter(ChannelID.VIVO, vivo);
+SDKManager.registerAdapter(ChannelID.TT, tt);
 SDKManager.registerAdapter(ChannelID.WX, wx);
 SDKManager.registerAdapter(ChannelID.BILIBILI, bilibili);
 SDKManager.registerAdapter(ChannelID.SSJJ, ssjj);
