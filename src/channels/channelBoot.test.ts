@@ -7,6 +7,7 @@ import { NetConfig } from "../shell/launch/NetConfig";
 import { bootGame, type GameHarness } from "../testing/bootGame";
 import type { HarnessOptions } from "../testing/Harness";
 import { TestServer } from "../testing/TestServer";
+import type { AdPlatformStandIn } from "./platforms/AdPlatformStandIn";
 
 const GIFT = "Canvas/GiftSkinPopup";
 /** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
@@ -39,6 +40,17 @@ async function boot(platform: string, options: HarnessOptions = {}): Promise<Gam
   return h;
 }
 
+/** Takes the skin gift through the stand-in's video, watched to its end: a skin more, and its toast. */
+async function watchGiftVideo(stand: AdPlatformStandIn<string>): Promise<void> {
+  const skins = GameData.skinData.skins.length;
+  h.tap(`${GIFT}/content/reward`);
+  await h.until(() => stand.playingVideo() !== null);
+  stand.playingVideo()?.finish();
+  await h.until(() => h.find(GIFT)?.active === false);
+  expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
+  expect(stand.toasts).toContain("成功下发奖励");
+}
+
 describe("each channel boots on its stand-in and plays a rewarded offer through its adapter", () => {
   it.each([Platform.OPPO_MINI_GAME, Platform.VIVO_MINI_GAME])(
     "%s: the home report places its banner, the skin gift's video is watched to its end",
@@ -46,13 +58,7 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
       const { qg } = (await boot(platform)).standIn ?? {};
       if (!qg) throw new Error("no stand-in");
       expect(qg.liveAds("banner").some((b) => b.visible)).toBe(true);
-      const skins = GameData.skinData.skins.length;
-      h.tap(`${GIFT}/content/reward`);
-      await h.until(() => qg.playingVideo() !== null);
-      qg.playingVideo()?.finish();
-      await h.until(() => h.find(GIFT)?.active === false);
-      expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
-      expect(qg.toasts).toContain("成功下发奖励");
+      await watchGiftVideo(qg);
     },
   );
 
@@ -60,13 +66,7 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
     const { tt } = (await boot(Platform.BYTEDANCE_MINI_GAME)).standIn ?? {};
     if (!tt) throw new Error("no stand-in");
     expect(tt.adsOf("interstitial")).toEqual([]);
-    const skins = GameData.skinData.skins.length;
-    h.tap(`${GIFT}/content/reward`);
-    await h.until(() => tt.playingVideo() !== null);
-    tt.playingVideo()?.finish();
-    await h.until(() => h.find(GIFT)?.active === false);
-    expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
-    expect(tt.toasts).toContain("成功下发奖励");
+    await watchGiftVideo(tt);
   });
 
   it("android: the host plays the video and the reward comes with its answer", async () => {
@@ -93,13 +93,7 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
       if (!stand) throw new Error("no stand-in");
       expect(h.platform).toBe(channel);
       expect(h.sdkCalls.find((c) => c.name === "changeState")?.args).toEqual([1]);
-      const skins = GameData.skinData.skins.length;
-      h.tap(`${GIFT}/content/reward`);
-      await h.until(() => stand.playingVideo() !== null);
-      stand.playingVideo()?.finish();
-      await h.until(() => h.find(GIFT)?.active === false);
-      expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
-      expect(stand.toasts).toContain("成功下发奖励");
+      await watchGiftVideo(stand);
     },
   );
 });
