@@ -1,7 +1,7 @@
 import { clock } from "../engine/core/Clock";
 import { log } from "../engine/platform/Log";
 import type { MiniAdOptions, WxPageManager } from "./api/MiniGameApi";
-import type { QgBannerAd, QgCustomAd } from "./api/QgApi";
+import type { QgAd, QgBannerAd, QgCustomAd } from "./api/QgApi";
 import { MiniGameVideo } from "./MiniGameVideo";
 import { showMiniModal } from "./miniCalls";
 import { logError, showAd } from "./qgCalls";
@@ -127,29 +127,25 @@ export class wx {
     if (!api) return;
     const { windowWidth, windowHeight } = api.getWindowInfo();
     const place = { left: windowWidth / 3, top: windowHeight / 11 };
-    const adUnitId = wx.row().moreGridId ?? "";
-    let box: QgCustomAd | undefined;
-    if (api.createCustomAd)
-      box = api.createCustomAd({
-        adUnitId,
-        adIntervals: AD_INTERVALS,
-        style: { ...place, width: 50, fixed: true },
-      });
-    else if (api.createGridAd)
-      box = api.createGridAd({
-        adUnitId,
-        adIntervals: AD_INTERVALS,
-        style: { ...place, width: 50, height: 50 },
-        adTheme: "white",
-        gridCount: 5,
-      });
-    if (!box) return;
-    const shown = box;
-    shown.onError(logError("wx more games"));
-    shown.onLoad(() =>
+    const options = { adUnitId: wx.row().moreGridId ?? "", adIntervals: AD_INTERVALS };
+    const box = api.createCustomAd
+      ? api.createCustomAd({ ...options, style: { ...place, width: 50, fixed: true } })
+      : api.createGridAd?.({
+          ...options,
+          style: { ...place, width: 50, height: 50 },
+          adTheme: "white",
+          gridCount: 5,
+        });
+    if (box) wx.showWhenLoaded("wx more games", box);
+  }
+
+  /** Errors are logged; the box shows itself once it has loaded. */
+  private static showWhenLoaded(what: string, box: QgAd): void {
+    box.onError(logError(what));
+    box.onLoad(() =>
       showAd(
-        "wx more games",
-        shown,
+        what,
+        box,
         () => {},
         () => {},
       ),
@@ -160,16 +156,8 @@ export class wx {
     const api = globalThis.wx;
     if (!api?.createInterstitialAd || !wx.bSHowInsert) return;
     const insert = api.createInterstitialAd({ adUnitId: wx.row().insertId ?? "" });
-    insert.onError(logError("wx interstitial"));
+    wx.showWhenLoaded("wx interstitial", insert);
     insert.onClose(() => log.log("wx interstitial close"));
-    insert.onLoad(() =>
-      showAd(
-        "wx interstitial",
-        insert,
-        () => {},
-        () => {},
-      ),
-    );
     insert.load().catch(logError("wx interstitial load"));
     wx.closeGates();
   }
@@ -212,14 +200,8 @@ export class wx {
     if (!banner) return;
     wx.bannerAd?.destroy();
     wx.bannerAd = banner;
-    banner.onError(logError("wx banner"));
+    wx.showWhenLoaded("wx banner", banner);
     banner.onLoad(() => {
-      showAd(
-        "wx banner",
-        banner,
-        () => {},
-        () => {},
-      );
       wx.bSHowBanner = false;
       wx.later(BANNER_GATE_S, () => {
         wx.bSHowBanner = true;
