@@ -17,6 +17,8 @@ const BODY = 56;
 export class WalkGrid {
   private readonly blocked: Uint8Array;
   private reached: Uint8Array;
+  /** For each reached cell, the cell it was reached from (the start: itself). */
+  private from: Int32Array;
 
   private constructor(
     private readonly x0: number,
@@ -26,6 +28,7 @@ export class WalkGrid {
   ) {
     this.blocked = new Uint8Array(cols * rows);
     this.reached = new Uint8Array(cols * rows);
+    this.from = new Int32Array(cols * rows);
   }
 
   static of(doc: MapDocument, doorsLocked: boolean): WalkGrid {
@@ -42,6 +45,7 @@ export class WalkGrid {
   /** Floods the free cells from the cell of the point (nothing, when that cell is not free). */
   reachFrom(x: number, y: number): this {
     this.reached = new Uint8Array(this.cols * this.rows);
+    this.from = new Int32Array(this.cols * this.rows);
     const start = this.index(x, y);
     if (start < 0 || this.blocked[start]) return this;
     const queue = new Int32Array(this.cols * this.rows);
@@ -49,6 +53,7 @@ export class WalkGrid {
     let tail = 0;
     queue[tail++] = start;
     this.reached[start] = 1;
+    this.from[start] = start;
     while (head < tail) {
       const i = queue[head++];
       const col = i % this.cols;
@@ -56,6 +61,7 @@ export class WalkGrid {
       for (const n of next) {
         if (n < 0 || n >= this.reached.length || this.reached[n] || this.blocked[n]) continue;
         this.reached[n] = 1;
+        this.from[n] = i;
         queue[tail++] = n;
       }
     }
@@ -74,6 +80,28 @@ export class WalkGrid {
       }
     }
     return false;
+  }
+
+  /**
+   * The cell centres of a shortest walk from the flood's start to the reached cell nearest the
+   * point within `within` (as `reachedNear` counts it), in walking order; empty when none is.
+   */
+  pathTo(x: number, y: number, within: number): Array<[number, number]> {
+    const r = Math.max(within, CELL / 2);
+    let goal = -1;
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < this.reached.length; i++) {
+      if (!this.reached[i]) continue;
+      const [mx, my] = this.centre(i);
+      const d = Math.hypot(mx - x, my - y);
+      if (d <= r && d < best) [goal, best] = [i, d];
+    }
+    const path: Array<[number, number]> = [];
+    for (let i = goal; i >= 0; i = this.from[i]) {
+      path.unshift(this.centre(i));
+      if (this.from[i] === i) break;
+    }
+    return path;
   }
 
   private index(x: number, y: number): number {

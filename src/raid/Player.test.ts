@@ -4,10 +4,12 @@ import { Vec3 } from "../engine/core/math/Vec3";
 import { CircleCollider } from "../engine/physics/CircleCollider";
 import { RigidBody } from "../engine/physics/RigidBody";
 import { CommonUtil } from "../items/CommonUtil";
+import { PlayerEquip } from "../items/figure/PlayerEquip";
 import { PackMgr } from "../items/PackMgr";
 import { GameCheat } from "../shell/cheat/GameCheat";
 import { GameSetting } from "../shell/data/GameSetting";
 import { DamageType, GameState, GameTags } from "../shell/GameDefine";
+import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
 import { BuffType } from "../shell/PoboDefine";
 import { GameSound } from "../shell/res/GameSound";
@@ -212,6 +214,18 @@ describe("the dog's body", () => {
     const node = dog().node;
     expect(node.getComponents(CircleCollider).map((c) => c.tag)).toEqual([GameTags.玩家, GameTags.玩家_头部]);
     expect(dog().health!.node).toBe(node);
+  });
+
+  it("wears the helmet and the gun in hand that the pack's slots hold", async () => {
+    await raid();
+    const helmet = wear(HELMET);
+    const rifle = wear(10091);
+    const piece = (path: string) => dog().node.getChildByPath(path)!.getComponent(PlayerEquip)!;
+    expect(piece("body/helmet").equip).toBe(helmet);
+    expect(piece("body/weapon/image").equip).toBe(rifle);
+    expect(piece("body/vest").equip).toBeNull();
+    GameEvent.emit("update_equip_show", false);
+    expect([piece("body/helmet").node.active, piece("body/weapon/image").node.active]).toEqual([false, true]);
   });
 
   it("does not die at home: the cheat's death there keeps the backpack", async () => {

@@ -72,11 +72,15 @@ interface Rect {
   height: number;
 }
 
+/** Presses (true) or lets go of a key. */
+const holdKey = (key: string) => (down: boolean) => (down ? page.keyboard.down(key) : page.keyboard.up(key));
+
 /**
- * Holds a key until the dog has gone `by` CSS pixels along an axis of the page (0 across, 1 down;
- * negative: left or up), measured from the test map's ground whatever the camera does, then lets go.
+ * Holds a key or the stick (`hold`) until the dog has gone `by` CSS pixels along an axis of the page
+ * (0 across, 1 down; negative: left or up), measured from the test map's ground whatever the camera
+ * does, then lets go.
  */
-async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
+async function walkUntil(hold: (down: boolean) => Promise<void>, axis: 0 | 1, by: number): Promise<void> {
   const offset = () =>
     page.evaluate(
       ([dog, wall]) => {
@@ -87,7 +91,7 @@ async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
       [DOG, DOG_GROUND] as const,
     );
   const from = (await offset())![axis];
-  await page.keyboard.down(key);
+  await hold(true);
   try {
     await page.waitForFunction(
       ([dog, wall, i, target, step]) => {
@@ -101,7 +105,7 @@ async function walkUntil(key: string, axis: 0 | 1, by: number): Promise<void> {
       { timeout: WAIT },
     );
   } finally {
-    await page.keyboard.up(key);
+    await hold(false);
   }
 }
 
@@ -879,25 +883,29 @@ describe("the game in Chromium", () => {
     }
   });
 
-  it("walks the dog with D and W in the next raid, the mecha's charge being spent", async () => {
-    // Coming home offers the skin gift.
-    await waitShown("Canvas/GiftSkinPopup");
-    await clickNode("Canvas/GiftSkinPopup/content/close");
-    await waitShown("Canvas/GiftSkinPopup", false);
-    await clickNode("Canvas/MenuView/start");
-    await page.waitForFunction(
-      () => window.__game?.nodeRect("Canvas/战备引导/panel") || window.__game?.nodeRect("Canvas/GameView"),
-      undefined,
-      { timeout: WAIT },
-    );
-    if (await rectOf("Canvas/战备引导/panel")) await clickNode("Canvas/战备引导/panel/进入战局");
+  it("walks the dog on the test map with D, W and the move stick", async () => {
+    await cheat("测试地图");
+    await enterRaid();
     await waitShown("Canvas/GameView", true, WAIT);
     await waitShown("Canvas/LoadView", false, WAIT);
-    await walkUntil("d", 0, 20);
-    await walkUntil("w", 1, -20);
+    await walkUntil(holdKey("d"), 0, 20);
+    await walkUntil(holdKey("w"), 1, -20);
+    // The move stick: pressed and pushed left, the dog goes left until it is let go.
+    const stick = await settled("Canvas/GameView/moveJoy");
+    const [cx, cy] = [stick.x + stick.width / 2, stick.y + stick.height / 2];
+    await walkUntil(
+      async (down) => {
+        if (!down) return page.mouse.up();
+        await page.mouse.move(cx, cy);
+        await page.mouse.down();
+        await page.mouse.move(cx - stick.width / 2, cy, { steps: 4 });
+      },
+      0,
+      -20,
+    );
     await shoot("raid-walked");
-    await cheat("返回主页");
-    await waitShown("Canvas/MenuView/start", true, WAIT);
+    await leaveRaid();
+    await cheat("测试地图");
   });
 
   it("keeps class names in the bundle", async () => {

@@ -29,7 +29,9 @@ const HEAD_AHEAD = 30;
 const DOG_SPEED = 10;
 /** Worn pieces and the held gun are drawn at this share of their icon size. */
 const WORN_SCALE = 0.45;
-const GUN_SCALE = 0.55;
+const GUN_SCALE = 0.9;
+/** The drawn dog is larger than its body circle, so it reads at phone size. */
+const DOG_SCALE = 1.25;
 
 const FUR = Color.fromHex("#c89a5b");
 const FUR_DARK = Color.fromHex("#8a6236");
@@ -228,6 +230,7 @@ export function buildDog(): Player {
   player.health = root.getComponent(HealthItem);
 
   const body = mapNode("body", root);
+  body.setScale(DOG_SCALE, DOG_SCALE);
   mapNode("dog", body).addComponent(Graphics);
   drawDog(body.getChildByName("dog")!.getComponent(Graphics)!);
   const skin = picture("skin", body, 0, 0, WORN_SCALE);

@@ -1,10 +1,13 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
+import { loadShippedMaps } from "../../../scripts/validate-maps";
+import { WalkGrid } from "../../../scripts/WalkGrid";
 import { Prefab } from "../../engine/assets/Prefab";
+import { Vec3 } from "../../engine/core/math/Vec3";
 import { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/ui/Sprite";
 import { GameMgr } from "../../shell/GameMgr";
-import { bootRaid, type RaidGame, startRaid } from "../../testing/raidKit";
+import { bootRaid, type RaidGame, raidTimer, startRaid, walkAlong } from "../../testing/raidKit";
 import { GamePlay } from "../GamePlay";
 import { BoxItem } from "../loot/BoxItem";
 import { RewardedGift } from "../loot/RewardedGift";
@@ -12,7 +15,7 @@ import { MapMgr } from "../MapMgr";
 import { PlayerMgr } from "../PlayerMgr";
 import { ExitPoint } from "./ExitPoint";
 import { Keydoor } from "./Keydoor";
-import type { MapRow } from "./MapRow";
+import { MapRow } from "./MapRow";
 
 const table = JSON.parse(
   readFileSync(new URL("../../../assets/main/config/map.json", import.meta.url), "utf8"),
@@ -79,5 +82,36 @@ describe("a raid on each of the five maps", () => {
       expect(map.node.active).toBe(false);
       expect(GamePlay.Instance.poolItems).toEqual([]);
     },
+  );
+});
+
+describe("the dog's walk on each of the five maps", () => {
+  const shipped = loadShippedMaps();
+
+  it.each(table.map((row) => [row.id, row.name, row] as const))(
+    "map %i (%s): from its spawn point to an exit along the walking grid's path, then out",
+    async (index, _name, row) => {
+      g = await bootRaid();
+      await g.h.until(() => MapMgr.maps[index]?.map !== null, 60);
+      MapMgr.Instance.electMap(index);
+      await startRaid(g, false);
+      const doc = shipped.documents.get(MapRow.documentPath({ id: row.id ?? 0, prefab: row.prefab }))!;
+      const at = PlayerMgr.position;
+      const grid = WalkGrid.of(doc, true).reachFrom(at.x, at.y);
+      const paths = (doc.exits ?? []).map((e) => grid.pathTo(e.x, e.y, e.radius / 2));
+      const path = paths.filter((p) => p.length > 0).sort((a, b) => a.length - b.length)[0];
+      expect(path, "a walkable exit").toBeDefined();
+      await walkAlong(
+        g,
+        path.map(([x, y]) => new Vec3(x, y)),
+        20,
+        120,
+      );
+      await g.h.advance(Math.max(61 - raidTimer(), 0));
+      expect(g.heard.filter(([n]) => n === "play_exitpoint").at(-1)).toEqual(["play_exitpoint", true]);
+      GamePlay.Instance.exited();
+      expect(GamePlay.data.resulted).toBe(true);
+    },
+    120_000,
   );
 });
