@@ -469,6 +469,179 @@ function iconFrags(): string {
   );
 }
 
+// Loot seen from above: 120 × 120 pictures drawn at about 110 px in the world, the plane 320 × 320.
+
+const LOOT = 120;
+const EDGE = `stroke="${Palette.ink}" stroke-width="4" ${SOFT}`;
+
+/** A crate's body from above with its planks; searched, the lid lies open over the far edge. */
+function crate(body: string, plank: string, mark: string, open: boolean): string {
+  const shell = rrect(12, 18, 96, 88, 10, `fill="${body}" ${EDGE}`);
+  if (!open) {
+    const planks = `<path d="M14 48H106M14 76H106" stroke="${plank}" stroke-width="4"/>`;
+    return svg(LOOT, LOOT, shell + planks + mark);
+  }
+  const inside = rrect(22, 34, 76, 62, 6, `fill="${Palette.ink}"`);
+  const stuff =
+    rrect(30, 44, 26, 18, 3, `fill="${Palette.khaki}"`) + circle(76, 72, 11, `fill="${Palette.textDim}"`);
+  const lid = rrect(10, 4, 100, 22, 6, `fill="${plank}" ${EDGE}`);
+  return svg(LOOT, LOOT, shell + inside + stuff + lid);
+}
+
+function drawer(open: boolean): string {
+  const body = rrect(14, 14, 92, 92, 8, `fill="#8a6a44" ${EDGE}`);
+  const top = `<path d="M20 40H100M20 66H100" stroke="#6a4e30" stroke-width="3"/>`;
+  const knobs = circle(60, 27, 4, `fill="${Palette.khaki}"`) + circle(60, 53, 4, `fill="${Palette.khaki}"`);
+  const pulled = open
+    ? rrect(20, 72, 80, 42, 5, `fill="#a88456" ${EDGE}`) + rrect(28, 78, 64, 26, 3, `fill="${Palette.ink}"`)
+    : circle(60, 86, 4, `fill="${Palette.khaki}"`);
+  return svg(LOOT, LOOT, body + top + knobs + pulled);
+}
+
+function medicalMark(): string {
+  return `<path d="M52 40H68V54H82V70H68V84H52V70H38V54H52Z" fill="${RED}" stroke="#fff" stroke-width="3"/>`;
+}
+
+function weaponCase(open: boolean): string {
+  const shell = rrect(6, 30, 108, 60, 10, `fill="#3e4a2c" ${EDGE}`);
+  const latches =
+    rrect(30, 26, 12, 10, 2, `fill="${Palette.accent}"`) +
+    rrect(78, 26, 12, 10, 2, `fill="${Palette.accent}"`);
+  if (!open)
+    return svg(LOOT, LOOT, shell + latches + `<path d="M10 60H110" stroke="#2c3620" stroke-width="3"/>`);
+  const foam = rrect(14, 40, 92, 42, 6, `fill="${Palette.ink}"`);
+  const gun = `<path d="M20 58H92V64H70L64 74H56L58 64H20Z" fill="${Palette.textDim}"/>`;
+  return svg(LOOT, LOOT, shell + foam + gun + latches);
+}
+
+function briefcase(): string {
+  const handle = `<path d="M46 30V20H74V30" fill="none" stroke="${Palette.ink}" stroke-width="7" ${SOFT}/>`;
+  const body = rrect(12, 30, 96, 70, 10, `fill="#7a4e2c" ${EDGE}`);
+  const clasps = rrect(30, 34, 12, 8, 2, `fill="${GOLD}"`) + rrect(78, 34, 12, 8, 2, `fill="${GOLD}"`);
+  return svg(LOOT, LOOT, handle + body + clasps + `<path d="M14 62H106" stroke="#5a3820" stroke-width="3"/>`);
+}
+
+function airdrop(): string {
+  const body = rrect(12, 12, 96, 96, 10, `fill="#4a5e6e" ${EDGE}`);
+  const straps = `<path d="M60 14V106M14 60H106" stroke="${Palette.accent}" stroke-width="9"/>`;
+  const chute = circle(60, 60, 16, `fill="#e6e6e0" ${EDGE}`);
+  return svg(LOOT, LOOT, body + straps + chute);
+}
+
+function deathBox(): string {
+  const bag = `<path d="M18 40Q18 24 34 24H86Q102 24 102 40V88Q102 104 86 104H34Q18 104 18 88Z" fill="#4a4440" ${EDGE}/>`;
+  const zip = `<path d="M30 44H90" stroke="${Palette.khaki}" stroke-width="4" ${SOFT}/>`;
+  return svg(LOOT, LOOT, bag + zip + paw(60, 76, 13, Palette.textDim));
+}
+
+function lootOutline(): string {
+  return svg(
+    LOOT,
+    LOOT,
+    rrect(
+      5,
+      5,
+      110,
+      110,
+      16,
+      `fill="none" stroke="${Palette.accent}" stroke-width="6" stroke-dasharray="22 10"`,
+    ),
+  );
+}
+
+/** A white glow fading out to its edge; tinted in the game. */
+function whiteGlow(inner: number): string {
+  return svg(
+    LOOT,
+    LOOT,
+    `<defs><radialGradient id="g"><stop offset="${inner}" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>` +
+      circle(60, 60, 58, 'fill="url(#g)"'),
+  );
+}
+
+/** The transport plane from above, nose to the left (it flies leftwards unscaled). */
+function transportPlane(): string {
+  const W = 320;
+  const wing = poly(
+    [
+      [150, 20],
+      [190, 20],
+      [200, 150],
+      [200, 170],
+      [190, 300],
+      [150, 300],
+      [165, 170],
+      [165, 150],
+    ],
+    `fill="#6b7a6a" ${EDGE}`,
+  );
+  const tail = poly(
+    [
+      [262, 104],
+      [290, 104],
+      [300, 150],
+      [300, 170],
+      [290, 216],
+      [262, 216],
+      [274, 170],
+      [274, 150],
+    ],
+    `fill="#6b7a6a" ${EDGE}`,
+  );
+  const body = `<path d="M30 160Q30 138 60 136H280Q304 140 304 160Q304 180 280 184H60Q30 182 30 160Z" fill="#7e8c7a" ${EDGE}/>`;
+  const engines = [60, 110, 210, 260]
+    .map((y) => rrect(138, y - 9, 34, 18, 8, `fill="${Palette.ink}"`))
+    .join("");
+  const cockpit = `<path d="M42 152Q48 146 60 146V174Q48 174 42 168Z" fill="#9ac4d8"/>`;
+  return svg(W, W, wing + tail + body + engines + cockpit);
+}
+
+function giftPack(): string {
+  const body = rrect(14, 22, 92, 84, 12, `fill="${GREEN}" ${EDGE}`);
+  const ribbon = `<path d="M60 22V106M14 60H106" stroke="${Palette.accent}" stroke-width="10"/>`;
+  const rounds = [40, 54, 68, 82]
+    .map(
+      (x) =>
+        `<path d="M${x - 5} 96V78Q${x} 66 ${x + 5} 78V96Z" fill="${GOLD}" stroke="${Palette.ink}" stroke-width="2"/>`,
+    )
+    .join("");
+  return svg(LOOT, LOOT, body + ribbon + rrect(28, 70, 64, 32, 6, `fill="${Palette.ink}"`) + rounds);
+}
+
+function giftChest(): string {
+  const body = rrect(12, 30, 96, 76, 12, `fill="${PURPLE}" ${EDGE}`);
+  const lid = rrect(10, 18, 100, 30, 10, `fill="${PINK}" ${EDGE}`);
+  const bands = `<path d="M36 20V104M84 20V104" stroke="${GOLD}" stroke-width="7"/>`;
+  return svg(
+    LOOT,
+    LOOT,
+    body + lid + bands + star(60, 72, 20, `fill="${GOLD}" stroke="${Palette.ink}" stroke-width="3"`),
+  );
+}
+
+function lootDrawings(): [string, string][] {
+  const L = UiArt.loot;
+  return [
+    [L.chouti, drawer(false)],
+    [L.choutiOpen, drawer(true)],
+    [L.wuzi, crate(Palette.olive, "#56632c", "", false)],
+    [L.wuziOpen, crate(Palette.olive, "#56632c", "", true)],
+    [L.yiliao, crate("#d8d8d0", "#b8b8b0", medicalMark(), false)],
+    [L.yiliaoOpen, crate("#d8d8d0", "#b8b8b0", "", true)],
+    [L.wuqi, weaponCase(false)],
+    [L.wuqiOpen, weaponCase(true)],
+    [L.gongwen, briefcase()],
+    [L.kongtou, airdrop()],
+    [L.box, deathBox()],
+    [L.outline, lootOutline()],
+    [L.glow, whiteGlow(0.35)],
+    [L.drop, whiteGlow(0.6)],
+    [L.plane, transportPlane()],
+    [L.giftAmmo, giftPack()],
+    [L.giftChest, giftChest()],
+  ];
+}
+
 /** Every picture by its path in the bundle; the keys are exactly the paths of `UiArt`. */
 export function uiArtDrawings(): Map<string, string> {
   const d = new Map<string, string>([
@@ -484,6 +657,7 @@ export function uiArtDrawings(): Map<string, string> {
     [UiArt.sliderHandle, sliderHandle()],
     [UiArt.tips[TipsType.即将有空投], tipsSoon()],
     [UiArt.tips[TipsType.空投已降落], tipsLanded()],
+    ...lootDrawings(),
   ]);
   const icons: Record<string, () => string> = {
     icon_money: iconMoney,

@@ -10,6 +10,7 @@ import { TestServer } from "../testing/TestServer";
 import type { AdPlatformStandIn } from "./platforms/AdPlatformStandIn";
 
 const GIFT = "Canvas/GiftSkinPopup";
+const SIDEBAR = "NativeMgr/NavigateView";
 /** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
 const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
 
@@ -83,16 +84,25 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
   });
 
   it.each([
-    ["the gamebox", {}, ChannelID.SSJJ, "gamebox"],
-    ["WeChat, picked by hand", { channel: ChannelID.WX, standIn: "wx" }, ChannelID.WX, "wx"],
-    ["Bilibili, picked by hand", { channel: ChannelID.BILIBILI, standIn: "bl" }, ChannelID.BILIBILI, "bl"],
+    ["the gamebox", {}, ChannelID.SSJJ, "gamebox", false],
+    ["WeChat, picked by hand", { channel: ChannelID.WX, standIn: "wx" }, ChannelID.WX, "wx", false],
+    [
+      "Bilibili, picked by hand",
+      { channel: ChannelID.BILIBILI, standIn: "bl" },
+      ChannelID.BILIBILI,
+      "bl",
+      true,
+    ],
   ] as const)(
     "wechat-game as %s: the skin gift's video is watched to its end",
-    async (_n, options, channel, name) => {
+    async (_n, options, channel, name, sidebar) => {
       const stand = (await boot(Platform.WECHAT_GAME, options)).standIn?.[name];
       if (!stand) throw new Error("no stand-in");
       expect(h.platform).toBe(channel);
       expect(h.sdkCalls.find((c) => c.name === "changeState")?.args).toEqual([1]);
+      // Bilibili's home report opens the sidebar reward over the gift; the player closes it.
+      expect(h.find(SIDEBAR)?.active).toBe(sidebar);
+      if (sidebar) h.tap(`${SIDEBAR}/panel/close`);
       await watchGiftVideo(stand);
     },
   );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameData } from "../shell/data/GameData";
 import { GameScene } from "../shell/GameDefine";
+import { GameEvent } from "../shell/GameEvent";
 import { FangjuConfig } from "../shell/item/config/FangjuConfig";
 import type { ItemConfig } from "../shell/item/config/ItemConfig";
 import { PeijianConfig } from "../shell/item/config/PeijianConfig";
@@ -31,6 +32,17 @@ const withAcc = (r: ItemConfig, slot: PeijianType, acc: number, tags: number[] =
 const savedSlots = () => (w.saved("packData") as { equipItems: Slots }).equipItems;
 
 describe("weapon slots", () => {
+  it.each([
+    ["a weapon slot", EquipType.副武器, 1],
+    ["an armour slot", EquipType.头盔, 0],
+  ])("choosing %s asks the player manager to bind it that many times", (_case, slot, times) => {
+    w = bootPack();
+    let bound = 0;
+    GameEvent.on("update_equip_elect", () => bound++, w);
+    PackMgr.WuqiSelect(slot);
+    expect(bound).toBe(times);
+  });
+
   it("fills slot 0, then slot 1; melee and sidearm go to their own slots; the choice stays", () => {
     w = bootPack();
     PackMgr.WuqiSelect(EquipType.副武器);

@@ -74,11 +74,15 @@ export class PackMgr extends Component {
     return PackMgr.Instance.packInfo;
   }
 
-  /** Slots 0 to 3 become the weapon in hand; the armour slots leave the choice as it is. */
+  /**
+   * Slots 0 to 3 become the weapon in hand, and the player manager binds it; the armour slots leave
+   * the choice as it is.
+   */
   static WuqiSelect(slot: number): void {
     if (slot < EquipType.主武器 || slot > EquipType.副武器) return;
     PackMgr.Instance.wuqiIndex = slot;
     PackMgr.Instance.wuqiSelect = slot;
+    My.Event.emit(My.events.update_equip_elect);
   }
 
   static get wuqiSelected(): number {

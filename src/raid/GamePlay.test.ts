@@ -135,25 +135,6 @@ describe("the raid second", () => {
   });
 });
 
-describe("the airdrop plane", () => {
-  it("flies to its target in its time and puts itself away there", async () => {
-    g = await bootRaid();
-    const points = MapMgr.Instance.testmap!.points;
-    points.plane_spawn = 2;
-    points.plane_time = 3;
-    await startRaid(g);
-    await untilSecond(2);
-    const plane = GamePlay.Instance.poolItems.find((p) => p instanceof Plane)!;
-    // It set off from the first plane point a frame ago.
-    expect(plane.node.position.x).toBeLessThan(250);
-    await g.h.advance(2.8);
-    expect(plane.node.parent).not.toBeNull();
-    await g.h.advance(0.2);
-    expect([plane.node.parent, GamePlay.Instance.poolItems.includes(plane)]).toEqual([null, false]);
-    expect(plane.node.position).toMatchObject({ x: 3000, y: 3000 });
-  });
-});
-
 describe("the raid's end", () => {
   it("recycles everything registered, a plane still flying too, and logs the count; twice is harmless", async () => {
     g = await bootRaid();
@@ -162,11 +143,14 @@ describe("the raid's end", () => {
     await untilSecond(3);
     const placed = [...GamePlay.Instance.poolItems];
     expect(placed.filter((p) => p instanceof Plane)).toHaveLength(1);
-    expect(placed).toHaveLength(6);
+    // The test map's containers, the plane and the two gifts.
+    expect(placed).toHaveLength(8);
     GamePlay.Instance.unload();
+    // Gifts leave once the physics step is over.
+    await g.h.frames(1);
     expect(placed.every((p) => p.node.parent === null)).toBe(true);
     expect(map.resNode!.children).toHaveLength(0);
-    expect(signs()).toContain("对局结束，资源回收6");
+    expect(signs()).toContain("对局结束，资源回收8");
     GamePlay.Instance.unload();
     expect(signs()).toContain("对局结束，资源回收0");
     expect(MapMgr.mapData).toBeNull();

@@ -1,5 +1,6 @@
 import { Component } from "../engine/core/Component";
 import { GameEvent } from "../shell/GameEvent";
+import { My } from "../shell/My";
 import { GamePool } from "./GamePool";
 
 /**
@@ -21,5 +22,12 @@ export class PoolItem extends Component {
 
   recycle(): void {
     GamePool.putNode(this.node);
+  }
+
+  /** Whether the object stands less than the distance from the player model, for culling. */
+  nearPlayer(distance: number): boolean {
+    const at = this.node.worldPosition;
+    const player = My.Player.worldPosition;
+    return Math.hypot(at.x - player.x, at.y - player.y) < distance;
   }
 }

@@ -65,6 +65,8 @@ export interface GameEventMap {
   update_thrown_all: [];
   update_equip: [];
   update_equip_end: [];
+  /** The weapon in hand was chosen: the player manager binds it. */
+  update_equip_elect: [];
   update_hud_ammo: [];
   /** A stack to show in the item popup, or null to close it. */
   pop_item: [entry: ItemInfo | null];

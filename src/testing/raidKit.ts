@@ -5,12 +5,13 @@ import { vi } from "vitest";
 import { Prefab } from "../engine/assets/Prefab";
 import type { Component } from "../engine/core/Component";
 import { Vec2 } from "../engine/core/math/Vec2";
-import type { Vec3 } from "../engine/core/math/Vec3";
+import { Vec3 } from "../engine/core/math/Vec3";
 import { Node } from "../engine/core/Node";
 import { CommonUtil } from "../items/CommonUtil";
 import { GameItem } from "../items/GameItem";
 import { PackMgr } from "../items/PackMgr";
 import { GamePlay } from "../raid/GamePlay";
+import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
 import type { MapItem } from "../raid/world/MapItem";
@@ -68,6 +69,24 @@ export async function movePlayer(g: RaidGame, x: number, y: number): Promise<voi
 
 /** How many raid seconds have passed. */
 export const raidTimer = () => GamePlay.data.timer;
+
+/** Takes a loot object from the pool into the loot layer, at an offset from the player's body. */
+export function placeLoot<T extends Component>(
+  prefab: Prefab | null,
+  type: new () => T,
+  dx: number,
+  dy = 0,
+): T {
+  const at = PlayerMgr.Instance.model!.node.position;
+  const node = GamePool.getNode(prefab!, MapMgr.mapData!.resNode, new Vec3(at.x + dx, at.y + dy, 0));
+  return node.getComponent(type)!;
+}
+
+/** Moves the player's body by an offset from where it stands and lets the physics see it. */
+export async function stepPlayer(g: RaidGame, dx: number, dy = 0): Promise<void> {
+  const at = PlayerMgr.Instance.model!.node.position;
+  await movePlayer(g, at.x + dx, at.y + dy);
+}
 
 /** Puts n of an item into the backpack during a raid and answers its newest stack. */
 export function carry(id: number, count = 1): ItemInfo {

@@ -3,7 +3,10 @@ import { runTestScene } from "../../testing/engineKit";
 import { Component } from "../core/Component";
 import { Layers, Node } from "../core/Node";
 import { Camera } from "../ui/Camera";
+import { Label } from "../ui/Label";
+import { HorizontalTextAlignment } from "../ui/TextLayout";
 import { UIOpacity } from "../ui/UIOpacity";
+import { UITransform } from "../ui/UITransform";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { ImageCache } from "./ImageCache";
 import type { RenderContext } from "./Renderable";
@@ -17,13 +20,45 @@ class RecordingContext {
   transform: Matrix = [1, 0, 0, 1, 0, 0];
   globalAlpha = 1;
   fillStyle = "";
-  private readonly stack: Array<{ transform: Matrix; alpha: number }> = [];
+  lineJoin = "";
+  lineWidth = 0;
+  strokeStyle = "";
+  /** Every assignment of the text state, and the state each piece of text was drawn in. */
+  readonly textSets: string[] = [];
+  readonly texts: string[] = [];
+  private text = { font: "", textBaseline: "", textAlign: "" };
+  private readonly stack: Array<{ transform: Matrix; alpha: number; text: RecordingContext["text"] }> = [];
+
+  get font(): string {
+    return this.text.font;
+  }
+  set font(v: string) {
+    this.text = { ...this.text, font: v };
+    this.textSets.push(`font ${v}`);
+  }
+  get textBaseline(): string {
+    return this.text.textBaseline;
+  }
+  set textBaseline(v: string) {
+    this.text = { ...this.text, textBaseline: v };
+    this.textSets.push(`baseline ${v}`);
+  }
+  get textAlign(): string {
+    return this.text.textAlign;
+  }
+  set textAlign(v: string) {
+    this.text = { ...this.text, textAlign: v };
+    this.textSets.push(`align ${v}`);
+  }
+  fillText(t: string): void {
+    this.texts.push(`${t}: ${this.text.font} ${this.text.textBaseline} ${this.text.textAlign}`);
+  }
 
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.transform = [a, b, c, d, e, f];
   }
   save(): void {
-    this.stack.push({ transform: this.transform, alpha: this.globalAlpha });
+    this.stack.push({ transform: this.transform, alpha: this.globalAlpha, text: this.text });
     this.calls.push("save");
   }
   restore(): void {
@@ -31,6 +66,7 @@ class RecordingContext {
     if (top) {
       this.transform = top.transform;
       this.globalAlpha = top.alpha;
+      this.text = top.text;
     }
     this.calls.push("restore");
   }
@@ -303,6 +339,61 @@ describe("CanvasRenderer cameras", () => {
     // Without cameras the scene is drawn as the UI sees it, every layer included.
     expect(drawn.map((d) => d.name)).toEqual(["hud"]);
   });
+});
+
+describe("CanvasRenderer text state", () => {
+  function label(name: string, parent: Node, size: number, align = HorizontalTextAlignment.CENTER): Label {
+    const n = new Node(name);
+    n.addComponent(UITransform).setContentSize(200, 40);
+    const l = n.addComponent(Label);
+    l.string = name;
+    l.fontFamily = "F";
+    l.fontSize = size;
+    l.horizontalAlign = align;
+    parent.addChild(n);
+    return l;
+  }
+
+  it("sets font, baseline and alignment only where they differ from the text drawn before", () => {
+    const scene = runTestScene((s) => {
+      label("a", s, 24);
+      label("b", s, 24);
+      label("c", s, 30, HorizontalTextAlignment.LEFT);
+    });
+    const r = renderer();
+    r.render(scene);
+    expect(rec.texts).toEqual([
+      "a: 24px F middle center",
+      "b: 24px F middle center",
+      "c: 30px F middle left",
+    ]);
+    const sets = ["font 24px F", "baseline middle", "align center", "font 30px F", "align left"];
+    expect(rec.textSets).toEqual(sets);
+    rec.textSets.length = 0;
+    r.render(scene);
+    // Each frame starts from the canvas state it was restored to.
+    expect(rec.textSets).toEqual(sets);
+  });
+
+  it.each([
+    ["a mask's children", (s: Node) => label("inside", masked(s), 30, HorizontalTextAlignment.RIGHT)],
+    ["a clamped label", (s: Node) => (label("inside", s, 30).overflow = Label.Overflow.CLAMP)],
+  ])("draws the text after %s in its own state, whatever their restore put back", (_case, build) => {
+    const scene = runTestScene((s) => {
+      label("before", s, 24);
+      build(s);
+      label("after", s, 30, HorizontalTextAlignment.RIGHT);
+    });
+    renderer().render(scene);
+    expect(rec.texts.at(-1)).toBe("after: 30px F middle right");
+  });
+
+  function masked(parent: Node): Node {
+    const m = new Node("mask");
+    m.addComponent(ProbeMask);
+    parent.addChild(m);
+    return m;
+  }
 });
 
 /** A probe that draws inside a box of 100 × 60 centred on its node. */

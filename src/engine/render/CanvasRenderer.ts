@@ -20,6 +20,10 @@ import type { ScreenFit } from "./ScreenFit";
 /** The per-frame context handed to components; one instance, its opacity updated per node. */
 class FrameContext implements RenderContext {
   opacity = 1;
+  // The text state the canvas holds, as last set through `textStyle`.
+  private font = "";
+  private baseline = "";
+  private align = "";
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -28,6 +32,29 @@ class FrameContext implements RenderContext {
 
   image(texture: TextureSource): CanvasImageSource | null {
     return this.images.get(texture);
+  }
+
+  textStyle(font: string, baseline: CanvasTextBaseline, align: CanvasTextAlign): void {
+    const ctx = this.ctx;
+    if (font !== this.font) {
+      ctx.font = font;
+      this.font = font;
+    }
+    if (baseline !== this.baseline) {
+      ctx.textBaseline = baseline;
+      this.baseline = baseline;
+    }
+    if (align !== this.align) {
+      ctx.textAlign = align;
+      this.align = align;
+    }
+  }
+
+  /** The canvas was restored to an older state: the next text sets all of its state again. */
+  forgetText(): void {
+    this.font = "";
+    this.baseline = "";
+    this.align = "";
   }
 }
 
@@ -95,6 +122,7 @@ export class CanvasRenderer {
       fit.designHeight * fit.backingScale,
     );
     ctx.clip();
+    this.rc.forgetText();
     const cameras = this.sortedCameras();
     if (cameras.length === 0) {
       this.setDesignView();
@@ -198,7 +226,10 @@ export class CanvasRenderer {
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this.drawTree(kids[i], opacity);
-    if (clipped) this.ctx.restore();
+    if (clipped) {
+      this.ctx.restore();
+      this.rc.forgetText();
+    }
   }
 
   private drawComponents(node: Node, comps: readonly Component[], opacity: number): void {

@@ -10,6 +10,12 @@ export interface RenderContext {
   readonly opacity: number;
   /** The decoded image of a texture, or null while it is still loading. */
   image(texture: TextureSource): CanvasImageSource | null;
+  /**
+   * Sets the canvas' font, baseline and alignment for text, touching only what differs from the
+   * text drawn before: the canvas parses a font on every assignment, even an unchanged one. Set it
+   * outside a component's own save / restore, which would put the old state back behind it.
+   */
+  textStyle(font: string, baseline: CanvasTextBaseline, align: CanvasTextAlign): void;
 }
 
 /** A picture in a bundle, decoded once by the renderer's cache. */

@@ -17,7 +17,15 @@ function recorder(): { rc: RenderContext; calls: string[] } {
       return true;
     },
   });
-  return { rc: { ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, image: () => null }, calls };
+  return {
+    rc: {
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      opacity: 1,
+      image: () => null,
+      textStyle: () => {},
+    },
+    calls,
+  };
 }
 
 describe("Graphics", () => {

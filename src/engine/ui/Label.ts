@@ -13,6 +13,13 @@ import {
 import { GAME_FONT_FAMILY, TextMetrics } from "./TextMetrics";
 import { UITransform } from "./UITransform";
 
+/** The canvas alignment of each horizontal alignment. */
+const CANVAS_ALIGN: Readonly<Record<HorizontalTextAlignment, CanvasTextAlign>> = {
+  [HorizontalTextAlignment.LEFT]: "left",
+  [HorizontalTextAlignment.CENTER]: "center",
+  [HorizontalTextAlignment.RIGHT]: "right",
+};
+
 /** A line height of 0 means this multiple of the font size. */
 const AUTO_LINE_HEIGHT = 1.2;
 
@@ -195,6 +202,9 @@ export class Label extends Component implements Renderable {
     const h = t.height;
     const x0 = -t.anchorX * w;
     const y0 = -(1 - t.anchorY) * h;
+    const align = this._horizontalAlign;
+    // Before the clip's save, so that its restore leaves the text state as the renderer knows it.
+    rc.textStyle(this.cssFont(layout.fontSize), "middle", CANVAS_ALIGN[align]);
     const clamp = this._overflow === Overflow.CLAMP;
     if (clamp) {
       ctx.save();
@@ -202,15 +212,6 @@ export class Label extends Component implements Renderable {
       ctx.rect(x0, y0, w, h);
       ctx.clip();
     }
-    ctx.font = this.cssFont(layout.fontSize);
-    ctx.textBaseline = "middle";
-    const align = this._horizontalAlign;
-    ctx.textAlign =
-      align === HorizontalTextAlignment.LEFT
-        ? "left"
-        : align === HorizontalTextAlignment.RIGHT
-          ? "right"
-          : "center";
     const x =
       align === HorizontalTextAlignment.LEFT
         ? x0

@@ -48,7 +48,12 @@ function recorder(): { rc: RenderContext; segments: Segment[] } {
     },
   };
   return {
-    rc: { ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 0.5, image: () => null },
+    rc: {
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      opacity: 0.5,
+      image: () => null,
+      textStyle: () => {},
+    },
     segments,
   };
 }

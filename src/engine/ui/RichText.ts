@@ -127,15 +127,13 @@ export class RichText extends Component implements Renderable {
           ? 0.5
           : 1;
     const defaultColor = this._fontColor.toCSS();
-    ctx.textBaseline = "middle";
-    ctx.textAlign = "left";
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i];
       const lx = x0 + (w - line.width) * k;
       const y = y0 + (i + 0.5) * lh;
       for (const run of line.runs) {
         if (run.text === "") continue;
-        ctx.font = TextMetrics.cssFont(run.size, this._fontFamily, run.bold);
+        rc.textStyle(TextMetrics.cssFont(run.size, this._fontFamily, run.bold), "middle", "left");
         ctx.fillStyle = run.color ? run.color.toCSS() : defaultColor;
         ctx.fillText(run.text, lx + run.x, y);
       }

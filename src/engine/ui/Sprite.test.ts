@@ -20,7 +20,12 @@ function recorder(): { rc: RenderContext; draws: number[][] } {
       draws.push([...n, ctx.globalAlpha]);
     },
   };
-  const rc = { ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, image: () => image };
+  const rc = {
+    ctx: ctx as unknown as CanvasRenderingContext2D,
+    opacity: 1,
+    image: () => image,
+    textStyle: () => {},
+  };
   return { rc, draws };
 }
 
@@ -98,7 +103,12 @@ describe("Sprite", () => {
     const s = sprite(10, 10);
     const drawn: unknown[] = [];
     const ctx = { globalAlpha: 1, drawImage: (img: unknown) => drawn.push(img) };
-    const rc = { ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, image: () => image };
+    const rc = {
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      opacity: 1,
+      image: () => image,
+      textStyle: () => {},
+    };
     const seen = () => drawn.map((img) => (img === image ? "picture" : (img as TintCanvas).tint));
     s.color = new Color(255, 0, 0);
     s.render(rc);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { runTestScene } from "../../testing/engineKit";
 import { Node } from "../core/Node";
+import type { RenderContext } from "../render/Renderable";
 import { Label } from "./Label";
 import { Overflow, TextLayout, type TextStyle } from "./TextLayout";
 import { UITransform } from "./UITransform";
@@ -77,6 +78,42 @@ function label(shown = true): { label: Label; t: UITransform } {
 }
 
 describe("Label", () => {
+  it.each([Overflow.NONE, Overflow.CLAMP, Overflow.SHRINK, Overflow.RESIZE_HEIGHT])(
+    "with overflow %i lays out again only when its text or its box changes",
+    (overflow) => {
+      const { label: l, t } = label();
+      l.overflow = overflow;
+      t.setContentSize(100, 60);
+      l.string = "背包 12/30";
+      const layouts = vi.spyOn(TextLayout, "layout");
+      const rc = {
+        ctx: { fillText() {}, save() {}, restore() {}, beginPath() {}, rect() {}, clip() {} },
+        opacity: 1,
+        image: () => null,
+        textStyle: () => {},
+      } as unknown as RenderContext;
+      const frame = () => {
+        l.render(rc);
+        void l.layout;
+      };
+      frame();
+      const first = layouts.mock.calls.length;
+      l.color.r = 10;
+      l.horizontalAlign = Label.HorizontalAlign.LEFT;
+      l.node.setPosition(40, 40);
+      frame();
+      frame();
+      expect(layouts.mock.calls.length).toBe(first);
+      l.string = "背包 13/30";
+      frame();
+      expect(layouts.mock.calls.length).toBe(first + 1);
+      t.setContentSize(t.width + 50, t.height + 20);
+      frame();
+      const resized = overflow === Overflow.NONE ? 0 : 1;
+      expect(layouts.mock.calls.length).toBe(first + 1 + resized);
+    },
+  );
+
   it("shows any value as text, nothing for null and undefined", () => {
     const { label: l } = label(false);
     l.string = 1200;
@@ -128,7 +165,14 @@ describe("Label", () => {
         styles.push(`${ctx.font} / ${ctx.fillStyle}`);
       },
     };
-    const rc = { ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, image: () => null };
+    const rc = {
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      opacity: 1,
+      image: () => null,
+      textStyle: (font: string) => {
+        ctx.font = font;
+      },
+    };
     l.render(rc);
     l.render(rc);
     l.fontSize = 30;

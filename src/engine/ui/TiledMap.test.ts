@@ -157,13 +157,19 @@ describe("TiledMap drawing", () => {
   it("draws nothing until the tile set's picture is decoded, and nothing without an asset", () => {
     const map = groundScene(11000, 11000, 1);
     const ctx = new RecordingContext2D();
-    map.render({ ctx: ctx as unknown as CanvasRenderingContext2D, opacity: 1, image: () => null });
+    map.render({
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      opacity: 1,
+      image: () => null,
+      textStyle: () => {},
+    });
     expect(ctx.draws).toHaveLength(0);
     map.mapAsset = null;
     map.render({
       ctx: ctx as unknown as CanvasRenderingContext2D,
       opacity: 1,
       image: () => ({}) as ImageBitmap,
+      textStyle: () => {},
     });
     expect(ctx.draws).toHaveLength(0);
   });

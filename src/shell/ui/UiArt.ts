@@ -52,6 +52,29 @@ export const UiArt = {
     [ValueType.徽章碎片]: "ui/icon_badge",
     [ValueType.皮肤碎片]: "ui/icon_frags",
   } as Record<ValueType, string>,
+  /** The raid's loot seen from above: containers closed and searched, their marks, plane, gifts. */
+  loot: {
+    chouti: "ui/loot_chouti",
+    choutiOpen: "ui/loot_chouti_open",
+    wuzi: "ui/loot_wuzi",
+    wuziOpen: "ui/loot_wuzi_open",
+    yiliao: "ui/loot_yiliao",
+    yiliaoOpen: "ui/loot_yiliao_open",
+    wuqi: "ui/loot_wuqi",
+    wuqiOpen: "ui/loot_wuqi_open",
+    gongwen: "ui/loot_gongwen",
+    kongtou: "ui/loot_kongtou",
+    box: "ui/loot_box",
+    /** The ring round a container the player touches. */
+    outline: "ui/loot_outline",
+    /** The white glow tinted with the best quality inside. */
+    glow: "ui/loot_glow",
+    /** The white disc under a dropped stack, tinted with its quality. */
+    drop: "ui/loot_drop",
+    plane: "ui/loot_plane",
+    giftAmmo: "ui/loot_gift_ammo",
+    giftChest: "ui/loot_gift_chest",
+  },
 } as const;
 
 /** How far in from each edge a 9-sliced picture keeps its corners, by path. */
