@@ -52,6 +52,18 @@ describe.each(CHANNELS)("the %s rewarded video", (name, unit) => {
     expect(stand.toasts).toEqual([VIDEO_TOASTS.success, VIDEO_TOASTS.success]);
   });
 
+  it("plays a video asked for while the spent one is still loading again", async () => {
+    const { stand, h, results, video } = await start(name, unit);
+    video();
+    await h.advance(0.3);
+    stand.playingVideo()?.finish();
+    await h.advance(0.06);
+    video();
+    await h.advance(0.5);
+    expect(stand.playingVideo()).not.toBeNull();
+    expect(results).toEqual(["success"]);
+  });
+
   it("reports fail once when the video cannot load, and plays once the platform has one again", async () => {
     const { stand, h, results, video } = await start(name, unit, { loadFails: true });
     video();

@@ -58,14 +58,13 @@ export class MiniGameVideo {
       this.report("fail");
       return;
     }
-    this.retrying = false;
+    // A video still loading again after the last close refuses to show: it is loaded and shown
+    // once more, and that load stands for the reload.
+    this.retrying = true;
     runAttempt(
       this.attempt,
-      () => ad.show(),
-      () => {
-        this.report("fail");
-        this.reload();
-      },
+      () => ad.show().catch(() => ad.load().then(() => ad.show())),
+      () => this.report("fail"),
     );
   }
 

@@ -3,10 +3,10 @@ import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { Platform } from "../engine/platform/Sys";
 import { GameData } from "../shell/data/GameData";
 import { ChannelID } from "../shell/launch/ChannelID";
-import { NetConfig } from "../shell/launch/NetConfig";
 import { bootGame, type GameHarness } from "../testing/bootGame";
+import { serveSwitches } from "../testing/channelKit";
 import type { HarnessOptions } from "../testing/Harness";
-import { TestServer } from "../testing/TestServer";
+import type { TestServer } from "../testing/TestServer";
 import type { AdPlatformStandIn } from "./platforms/AdPlatformStandIn";
 
 const GIFT = "Canvas/GiftSkinPopup";
@@ -18,11 +18,7 @@ let server: TestServer;
 let h: GameHarness;
 
 beforeAll(async () => {
-  server = await TestServer.start();
-  NetConfig.switchBase = server.base;
-  NetConfig.ipBase = server.base;
-  server.answer("/x-admin/switch-get.php", { json: { ifopen: "1", nav_cd: "30", insert_show: "1" } });
-  server.answer("/json/", { json: { city: "Chengdu" } });
+  server = await serveSwitches();
 });
 
 afterAll(async () => {
@@ -103,6 +99,15 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
       // Bilibili's home report opens the sidebar reward over the gift; the player closes it.
       expect(h.find(SIDEBAR)?.active).toBe(sidebar);
       if (sidebar) h.tap(`${SIDEBAR}/panel/close`);
+      // The gamebox's home report opens its tap box over the gift: eight taps, and its video.
+      const box = h.find("NativeMgr/box_landscape");
+      expect(box?.active).toBe(name === "gamebox");
+      if (box?.active) {
+        for (let i = 0; i < 8; i++) h.tap(box.getChildByPath("panel/target")!);
+        await h.until(() => stand.playingVideo() !== null);
+        stand.playingVideo()?.finish();
+        await h.advance(0.5);
+      }
       await watchGiftVideo(stand);
     },
   );

@@ -88,6 +88,14 @@ function closeOf(screen: Node): Node {
   return close;
 }
 
+/** A tap box a report opened over the game: its eight taps, and the video they open. */
+async function clearTapBox(): Promise<void> {
+  const box = ["beat", "box"].map((name) => h.find(`NativeMgr/${name}_landscape`)).find((n) => n?.active);
+  if (!box) return;
+  for (let i = 0; i < 8; i++) h.tap(box.getChildByPath("panel/target")!);
+  await watchVideo();
+}
+
 /** Ends the rewarded video the channel's platform is playing, watched to its end. */
 async function watchVideo(): Promise<void> {
   const { qg, tt, host, gamebox } = h.standIn ?? {};
@@ -119,6 +127,8 @@ describe("every channel, end to end", () => {
       const seen = reportsSeen(channel);
       await h.until(() => GameMgr.compareState(GameState.Menu), 30);
       await h.until(() => h.find("Canvas/GiftSkinPopup")?.active === true);
+      // The gamebox's home report opens its tap box over the gift.
+      await clearTapBox();
       h.tap("Canvas/GiftSkinPopup/content/close");
       await h.advance(0.5);
       const expected = [1];
@@ -149,6 +159,7 @@ describe("every channel, end to end", () => {
       await h.until(() => GameMgr.compareState(GameState.Play), 30);
       expected.push(2);
       await h.advance(1);
+      await clearTapBox();
       h.tap("Canvas/GameView/map");
       await h.until(() => h.find("Canvas/MapView")?.active === true, 10);
       expected.push(7);

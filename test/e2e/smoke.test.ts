@@ -14,6 +14,22 @@ const VIEWPORT = { width: 1280, height: 720 };
 const CLEAR = [0x1e, 0x26, 0x2b];
 
 const MARKET = "Canvas/HeishiView";
+/** The home screen's corner of channel buttons, and every button it holds. */
+const CORNER = "Canvas/MenuView/channel";
+const CHANNEL_BUTTONS = [
+  "ORDER",
+  "MOREGAME",
+  "YINSI",
+  "KEFU",
+  "EXIT",
+  "INSTALL",
+  "LOGOFF",
+  "OPPONATIVE",
+  "COLLECT",
+  "NAVIGATE",
+  "HUTUI",
+  "SHARE",
+];
 const GOODS = `${MARKET}/goods/黑市`;
 const BUY = `${MARKET}/popups/BuyPopup`;
 const BOUGHT = "购买成功，物品已存入仓库";
@@ -535,6 +551,15 @@ describe("the game in Chromium", () => {
     expect(await rectOf("Canvas/MenuView/start")).not.toBeNull();
   });
 
+  it("shows every channel button of the TEST channel in the home corner, and opens the privacy policy from it", async () => {
+    for (const name of CHANNEL_BUTTONS) expect(await rectOf(`${CORNER}/${name}`), name).not.toBeNull();
+    await shoot("home-channel-buttons");
+    await clickNode(`${CORNER}/YINSI`);
+    await waitShown("NativeMgr/ys");
+    await clickNode("NativeMgr/ys/panel/close");
+    await waitShown("NativeMgr/ys", false);
+  });
+
   it("buys ammunition in the black market with the starting money", async () => {
     await clickNode("Canvas/MenuView/heishi");
     await waitShown(MARKET);
@@ -1012,6 +1037,7 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
   });
 
   it("wechat-game boots as the gamebox, and the skin gift's video is watched to its end by clicking", async () => {
+    const BOX = "NativeMgr/box_landscape";
     const seen = await openChannel("wechat-game");
     try {
       await waitBooted();
@@ -1019,11 +1045,45 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
       await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
       // The home screen's interstitial covers the game until the player closes it.
       await clickStandIn("dialog-0");
+      // Then the tap box over the gift: eight taps open its video, watched to its end.
+      await waitShown(BOX);
+      for (let i = 0; i < 8; i++) await clickNode(`${BOX}/panel/target`);
+      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+      await clickStandIn("video-0");
+      await waitShown(BOX, false);
       await clickNode(`${GIFT}/content/reward`);
       await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
       await shoot("wechat-game-video");
       await clickStandIn("video-0");
       await waitShown(GIFT, false);
+      expect(seen).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe("the channel buttons in Chromium", () => {
+  it("OPPO shows its reward mark, privacy, service, desktop and native buttons, and the service dialog", async () => {
+    const seen = await openChannel("oppo-mini-game");
+    try {
+      const gift = "Canvas/GiftSkinPopup";
+      await clickNode("Canvas/privacy/panel/agree");
+      await waitBooted();
+      await waitShown(gift);
+      expect(await rectOf(`${gift}/content/reward/video`)).not.toBeNull();
+      await clickNode(`${gift}/content/close`);
+      await waitShown(gift, false);
+      const shown = ["YINSI", "KEFU", "INSTALL", "OPPONATIVE"];
+      for (const name of CHANNEL_BUTTONS)
+        expect((await rectOf(`${CORNER}/${name}`)) !== null, name).toBe(shown.includes(name));
+      await shoot("oppo-channel-buttons");
+      await clickNode(`${CORNER}/KEFU`);
+      const dialog = page.locator('[data-stand-in="dialog"]');
+      await dialog.waitFor({ timeout: WAIT });
+      expect(await dialog.textContent()).toContain("客服邮箱:");
+      await clickStandIn("dialog-0");
+      await dialog.waitFor({ state: "detached", timeout: WAIT });
       expect(seen).toEqual([]);
     } finally {
       await page.close();

@@ -76,10 +76,18 @@ export interface WxPageManager {
   show(): Promise<unknown>;
 }
 
+/** What the share card answers: the share image by its identifier and its address. */
+export interface WxShareCard {
+  imageUrlId?: string;
+  imageUrl?: string;
+}
+
 export interface WxApi extends MiniGameApi {
   getWindowInfo(): WxWindowInfo;
   showShareMenu(opts: { withShareTicket: boolean; menus: string[] } & MiniCall): void;
   shareAppMessage(opts: { imageUrlId: string; imageUrl: string }): void;
+  /** The card the platform's share menu sends, asked for at every share. */
+  onShareAppMessage?(answer: () => WxShareCard): void;
   createBannerAd?(opts: MiniAdOptions): QgBannerAd;
   createCustomAd?(opts: MiniAdOptions): QgCustomAd;
   /** The older grid of recommended games, where custom advertisements are missing. */

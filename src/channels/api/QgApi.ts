@@ -96,9 +96,12 @@ export interface QgToastOptions {
   message?: string;
 }
 
-/** How the game was opened: a deep link carries its parameters in `query`. */
+/**
+ * How the game was opened: a deep link carries its parameters in `query`, whose values may be
+ * objects (`internal`) or texts, and some platform versions hand the whole query over as a text.
+ */
 export interface QgEntryOptions {
-  query?: Record<string, string>;
+  query?: Record<string, unknown> | string;
 }
 
 export interface QgApi {
@@ -122,6 +125,8 @@ export interface QgApi {
   createRewardedVideoAd?(opts: QgAdOptions): QgRewardedVideoAd;
   getLaunchOptionsSync?(): QgEntryOptions;
   getEnterOptionsSync?(): QgEntryOptions;
+  /** Registers a handler for every return of the game to the foreground. */
+  onShow?(cb: () => void): void;
 }
 
 declare global {

@@ -60,9 +60,11 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   exited = false;
   shortcutInstalled = false;
   /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
-  entryQuery: Record<string, string> = {};
+  entryQuery: Record<string, unknown> | string = {};
   /** The platform sends the app to the background while a video plays, and back after it. */
   videoHidesApp = false;
+
+  private readonly showHandlers: Array<() => void> = [];
 
   constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
     super();
@@ -118,18 +120,30 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
 
   getLaunchOptionsSync(): QgEntryOptions {
     this.record("getLaunchOptionsSync");
-    return { query: { ...this.entryQuery } };
+    return { query: this.copyQuery() };
   }
 
   getEnterOptionsSync(): QgEntryOptions {
     this.record("getEnterOptionsSync");
-    return { query: { ...this.entryQuery } };
+    return { query: this.copyQuery() };
+  }
+
+  onShow(cb: () => void): void {
+    this.record("onShow");
+    this.showHandlers.push(cb);
+  }
+
+  /** The player leaves the game and comes back to it, through a link with these parameters. */
+  reenter(query: Record<string, unknown> | string = {}): void {
+    game.emitHide();
+    this.entryQuery = query;
+    this.foreground();
   }
 
   covered(covering: boolean): void {
     if (!this.videoHidesApp) return;
     if (covering) game.emitHide();
-    else game.emitShow();
+    else this.foreground();
   }
 
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void {
@@ -227,6 +241,16 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
       ],
       toasts: [...this.toasts],
     };
+  }
+
+  /** The game is back in front: the engine's show event, then the platform's handlers. */
+  private foreground(): void {
+    game.emitShow();
+    for (const cb of [...this.showHandlers]) cb();
+  }
+
+  private copyQuery(): Record<string, unknown> | string {
+    return typeof this.entryQuery === "string" ? this.entryQuery : { ...this.entryQuery };
   }
 
   private modalScreen(m: QgModalOptions): ScreenModal {

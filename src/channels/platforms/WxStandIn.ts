@@ -1,4 +1,11 @@
-import type { MiniAdOptions, MiniCall, MiniInterstitialAd, WxApi, WxWindowInfo } from "../api/MiniGameApi";
+import type {
+  MiniAdOptions,
+  MiniCall,
+  MiniInterstitialAd,
+  WxApi,
+  WxShareCard,
+  WxWindowInfo,
+} from "../api/MiniGameApi";
 import type { QgBannerAd, QgCustomAd } from "../api/QgApi";
 import { BannerAdStandIn } from "./BannerAdStandIn";
 import { CustomAdStandIn } from "./CustomAdStandIn";
@@ -21,6 +28,8 @@ const BOX = ["adUnitId", "adIntervals", "style"];
 export class WxStandIn extends MiniGameStandIn<WxApi> implements WxApi {
   /** Recommend pages made, in order. */
   readonly pages: RecommendPageStandIn[] = [];
+  /** The game's answer to the share menu, which the platform asks at every share. */
+  shareCard: (() => WxShareCard) | null = null;
 
   constructor() {
     super({
@@ -48,6 +57,11 @@ export class WxStandIn extends MiniGameStandIn<WxApi> implements WxApi {
 
   shareAppMessage(opts: { imageUrlId: string; imageUrl: string }): void {
     this.record("shareAppMessage", { ...opts });
+  }
+
+  onShareAppMessage(answer: () => WxShareCard): void {
+    this.record("onShareAppMessage");
+    this.shareCard = answer;
   }
 
   createBannerAd(opts: MiniAdOptions): QgBannerAd {
