@@ -10,10 +10,10 @@ import { bootGame, type GameHarness } from "../testing/bootGame";
 import { type OverlayRig, serveSwitches, startOverlay } from "../testing/channelKit";
 import type { TestServer } from "../testing/TestServer";
 import type { QgEntryOptions } from "./api/QgApi";
-import type { WxShareCard } from "./api/WxApi";
 import { NativeAd } from "./NativeAd";
 import { NativeMgr } from "./NativeMgr";
 import type { QgStandIn } from "./platforms/QgStandIn";
+import { installWx } from "./platforms/WxStandIn";
 
 /** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
 const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
@@ -150,14 +150,14 @@ describe("the WeChat share card", () => {
     const row = AdIDS[ChannelID.WX]!;
     const kept = { shareId: row.shareId, shareUrl: row.shareUrl };
     Object.assign(row, { shareId: ["a", "b", "c"], shareUrl: ["ua", "ub", "uc"] });
-    let card: (() => WxShareCard) | null = null;
-    globalThis.wx = { onShareAppMessage: (answer) => (card = answer) };
+    const wx = installWx();
     try {
       rig = await startOverlay(ChannelID.WX, { seed: 5 });
       const mgr = find("NativeMgr")!.getComponent(NativeMgr)!;
       const i = mgr.shareIndex;
-      expect(card!()).toEqual({ imageUrlId: ["a", "b", "c"][i], imageUrl: ["ua", "ub", "uc"][i] });
-      expect(card!()).toEqual(card!());
+      const card = wx.shareCard!;
+      expect(card()).toEqual({ imageUrlId: ["a", "b", "c"][i], imageUrl: ["ua", "ub", "uc"][i] });
+      expect(card()).toEqual(card());
     } finally {
       Object.assign(row, kept);
       globalThis.wx = undefined;

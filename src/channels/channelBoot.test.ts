@@ -3,13 +3,17 @@ import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { Platform } from "../engine/platform/Sys";
 import { Label } from "../engine/ui/Label";
 import { GameData } from "../shell/data/GameData";
+import { ChannelID } from "../shell/launch/ChannelID";
 import { bootGame, type GameHarness } from "../testing/bootGame";
 import { serveSwitches } from "../testing/channelKit";
+import type { HarnessOptions } from "../testing/Harness";
 import type { TestServer } from "../testing/TestServer";
+import type { AdPlatformStandIn } from "./platforms/AdPlatformStandIn";
 import type { NativeAdStandIn } from "./platforms/NativeAdStandIn";
 
 const GIFT = "Canvas/GiftSkinPopup";
 const NATIVE = "NativeMgr/NativeAd";
+const SIDEBAR = "NativeMgr/NavigateView";
 /** A Saturday afternoon after every channel's date gate, outside the work-day shielding. */
 const WEEKEND = new Date(2026, 2, 7, 15, 0, 0).getTime();
 
@@ -26,14 +30,25 @@ afterAll(async () => {
 
 afterEach(() => h?.dispose());
 
-async function boot(platform: string): Promise<GameHarness> {
+async function boot(platform: string, options: HarnessOptions = {}): Promise<GameHarness> {
   const storage = new MemoryStorage();
   // The player consented on an earlier run.
   storage.setItem("ys", "true");
-  h = await bootGame({ platform, now: WEEKEND, storage, standIn: true });
+  h = await bootGame({ platform, now: WEEKEND, storage, standIn: true, ...options });
   await h.until(() => h.find(GIFT)?.active === true);
   await h.advance(0.2);
   return h;
+}
+
+/** Takes the skin gift through the stand-in's video, watched to its end: a skin more, and its toast where the channel toasts. */
+async function watchGiftVideo(stand: AdPlatformStandIn<string>, toasted = true): Promise<void> {
+  const skins = GameData.skinData.skins.length;
+  h.tap(`${GIFT}/content/reward`);
+  await h.until(() => stand.playingVideo() !== null);
+  stand.playingVideo()?.finish();
+  await h.until(() => h.find(GIFT)?.active === false);
+  expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
+  expect(stand.toasts.includes("成功下发奖励")).toBe(toasted);
 }
 
 describe("each channel boots on its stand-in and plays a rewarded offer through its adapter", () => {
@@ -54,13 +69,7 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
       expect(h.find(NATIVE)?.active).toBe(native);
       // The player closes the advertisement that covers the lobby.
       if (native) h.tap(`${NATIVE}/panel/X`);
-      const skins = GameData.skinData.skins.length;
-      h.tap(`${GIFT}/content/reward`);
-      await h.until(() => qg.playingVideo() !== null);
-      qg.playingVideo()?.finish();
-      await h.until(() => h.find(GIFT)?.active === false);
-      expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
-      expect(qg.toasts.includes("成功下发奖励")).toBe(toasted);
+      await watchGiftVideo(qg, toasted);
     },
   );
 
@@ -68,13 +77,7 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
     const { tt } = (await boot(Platform.BYTEDANCE_MINI_GAME)).standIn ?? {};
     if (!tt) throw new Error("no stand-in");
     expect(tt.adsOf("interstitial")).toEqual([]);
-    const skins = GameData.skinData.skins.length;
-    h.tap(`${GIFT}/content/reward`);
-    await h.until(() => tt.playingVideo() !== null);
-    tt.playingVideo()?.finish();
-    await h.until(() => h.find(GIFT)?.active === false);
-    expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
-    expect(tt.toasts).toContain("成功下发奖励");
+    await watchGiftVideo(tt);
   });
 
   it("huawei: the home report's native advertisement is drawn by the overlay, reported shown, then clicked", async () => {
@@ -100,4 +103,37 @@ describe("each channel boots on its stand-in and plays a rewarded offer through 
     expect(h.find(GIFT)?.active).toBe(false);
     expect(GameData.skinData.skins.length).toBeGreaterThan(skins);
   });
+
+  it.each([
+    ["the gamebox", {}, ChannelID.SSJJ, "gamebox", false],
+    ["WeChat, picked by hand", { channel: ChannelID.WX, standIn: "wx" }, ChannelID.WX, "wx", false],
+    [
+      "Bilibili, picked by hand",
+      { channel: ChannelID.BILIBILI, standIn: "bl" },
+      ChannelID.BILIBILI,
+      "bl",
+      true,
+    ],
+  ] as const)(
+    "wechat-game as %s: the skin gift's video is watched to its end",
+    async (_n, options, channel, name, sidebar) => {
+      const stand = (await boot(Platform.WECHAT_GAME, options)).standIn?.[name];
+      if (!stand) throw new Error("no stand-in");
+      expect(h.platform).toBe(channel);
+      expect(h.sdkCalls.find((c) => c.name === "changeState")?.args).toEqual([1]);
+      // Bilibili's home report opens the sidebar reward over the gift; the player closes it.
+      expect(h.find(SIDEBAR)?.active).toBe(sidebar);
+      if (sidebar) h.tap(`${SIDEBAR}/panel/close`);
+      // The gamebox's home report opens its tap box over the gift: eight taps, and its video.
+      const box = h.find("NativeMgr/box_landscape");
+      expect(box?.active).toBe(name === "gamebox");
+      if (box?.active) {
+        for (let i = 0; i < 8; i++) h.tap(box.getChildByPath("panel/target")!);
+        await h.until(() => stand.playingVideo() !== null);
+        stand.playingVideo()?.finish();
+        await h.advance(0.5);
+      }
+      await watchGiftVideo(stand);
+    },
+  );
 });

@@ -88,7 +88,7 @@ function closeOf(screen: Node): Node {
   return close;
 }
 
-/** A tap box the raid's report opened over the game: its eight taps, and the video they open. */
+/** A tap box a report opened over the game: its eight taps, and the video they open. */
 async function clearTapBox(): Promise<void> {
   const box = ["beat", "box"].map((name) => h.find(`NativeMgr/${name}_landscape`)).find((n) => n?.active);
   if (!box) return;
@@ -98,8 +98,8 @@ async function clearTapBox(): Promise<void> {
 
 /** Ends the rewarded video the channel's platform is playing, watched to its end. */
 async function watchVideo(): Promise<void> {
-  const { qg, tt, host } = h.standIn ?? {};
-  const platform = qg ?? tt;
+  const { qg, tt, host, gamebox } = h.standIn ?? {};
+  const platform = qg ?? tt ?? gamebox;
   if (platform) {
     await h.until(() => platform.playingVideo() !== null);
     platform.playingVideo()?.finish();
@@ -139,6 +139,8 @@ describe("every channel, end to end", () => {
       await h.until(() => h.find("Canvas/GiftSkinPopup")?.active === true);
       await h.advance(0.5);
       await dismissNativeAd();
+      // The gamebox's home report opens its tap box over the gift.
+      await clearTapBox();
       h.tap("Canvas/GiftSkinPopup/content/close");
       await h.advance(0.5);
       const expected = [1];

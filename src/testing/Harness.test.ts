@@ -13,9 +13,11 @@ import { KeyCode } from "../engine/input/KeyCode";
 import { log } from "../engine/platform/Log";
 import { MemoryStorage } from "../engine/platform/MemoryStorage";
 import { random } from "../engine/platform/Random";
-import { sys } from "../engine/platform/Sys";
+import { Platform, sys } from "../engine/platform/Sys";
 import { wallClock } from "../engine/platform/WallClock";
 import { UITransform } from "../engine/ui/UITransform";
+import { ChannelID } from "../shell/launch/ChannelID";
+import { PLATFORM_CHANNELS } from "../shell/launch/platformChannels";
 import { createHarness, DEFAULT_NOW, type Harness } from "./Harness";
 
 class Counter extends Component {
@@ -117,6 +119,17 @@ describe("Harness set-up", () => {
     expect(sys.localStorage.getBackend()).toBe(backend);
     expect(wallClock.isFixed()).toBe(false);
     expect(log.muted).toBe(false);
+  });
+
+  it("maps the platform to the channel and stand-in asked for, only while it lives", () => {
+    const before = { ...PLATFORM_CHANNELS };
+    h = createHarness({ platform: Platform.WECHAT_GAME, channel: ChannelID.BILIBILI, standIn: "bl" });
+    expect(PLATFORM_CHANNELS[Platform.WECHAT_GAME]).toBe(ChannelID.BILIBILI);
+    expect([h.standIn?.bl, h.standIn?.gamebox]).toEqual([globalThis.bl, null]);
+    h = createHarness({ platform: "made-up", channel: ChannelID.WX });
+    h.dispose();
+    expect(PLATFORM_CHANNELS).toEqual(before);
+    expect(globalThis.bl).toBeUndefined();
   });
 });
 

@@ -1,3 +1,4 @@
+import type { MiniGameName } from "../channels/platforms/installMiniGame";
 import { type InstalledStandIn, installStandIn } from "../channels/platforms/installStandIn";
 import { assetManager } from "../engine/assets/AssetManager";
 import { audioEngine } from "../engine/audio/AudioEngine";
@@ -16,6 +17,7 @@ import type { StorageBackend } from "../engine/platform/Storage";
 import { sys } from "../engine/platform/Sys";
 import { wallClock } from "../engine/platform/WallClock";
 import { UITransform } from "../engine/ui/UITransform";
+import { PLATFORM_CHANNELS } from "../shell/launch/platformChannels";
 
 /** The length of one simulated frame. */
 export const FRAME = 1 / 60;
@@ -32,8 +34,13 @@ export interface HarnessOptions {
   now?: number;
   /** The back end of `sys.localStorage`; a fresh `MemoryStorage` unless given. */
   storage?: StorageBackend;
-  /** Installs the platform's stand-in (`qg`, the Android host), removed again on `dispose`. */
-  standIn?: boolean;
+  /**
+   * Installs the platform's stand-in (`qg`, the Android host), removed again on `dispose`; "wx" or
+   * "bl" installs WeChat's or Bilibili's instead, which no platform brings.
+   */
+  standIn?: boolean | MiniGameName;
+  /** The channel the launch scene picks for the platform, in place of its own (WeChat, Bilibili). */
+  channel?: number;
 }
 
 /** Where a touch goes: a node, a node's path from the scene root, or a design-space point. */
@@ -53,6 +60,18 @@ export interface TouchHandle {
 }
 
 let current: Harness | null = null;
+
+/** Maps the platform to the channel given while the harness lives; answers the way back. */
+function mapChannel(platform: string, channel: number | undefined): () => void {
+  if (channel === undefined) return () => {};
+  const had = Object.hasOwn(PLATFORM_CHANNELS, platform);
+  const before = PLATFORM_CHANNELS[platform];
+  PLATFORM_CHANNELS[platform] = channel;
+  return () => {
+    if (had) PLATFORM_CHANNELS[platform] = before;
+    else delete PLATFORM_CHANNELS[platform];
+  };
+}
 
 /**
  * The engine run headless for tests, benchmarks and tools: a known platform, seed, calendar time and
@@ -89,7 +108,9 @@ export class Harness {
 
   constructor(options: HarnessOptions = {}) {
     const previous = { platform: sys.platform, storage: sys.localStorage.getBackend(), muted: log.muted };
+    const unmap = mapChannel(options.platform ?? "browser", options.channel);
     this.restore = () => {
+      unmap();
       this.standIn?.remove();
       sys.platform = previous.platform;
       sys.localStorage.setBackend(previous.storage);
@@ -99,7 +120,9 @@ export class Harness {
     };
     game.teardown();
     sys.platform = options.platform ?? "browser";
-    this.standIn = options.standIn ? installStandIn(sys.platform) : null;
+    this.standIn = options.standIn
+      ? installStandIn(sys.platform, null, options.standIn === true ? undefined : options.standIn)
+      : null;
     random.seed(options.seed ?? 1);
     wallClock.setFixed(options.now ?? DEFAULT_NOW);
     this.storage = options.storage ?? new MemoryStorage();

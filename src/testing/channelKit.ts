@@ -1,4 +1,5 @@
 import { BtnMgr, NAME } from "../channels/BtnMgr";
+import type { InstalledMiniGame } from "../channels/platforms/installMiniGame";
 import type { QgStandIn } from "../channels/platforms/QgStandIn";
 import type { TtStandIn } from "../channels/platforms/TtStandIn";
 import { director } from "../engine/core/Director";
@@ -79,6 +80,40 @@ export async function startTt(
   before(tt);
   const results = await startFacade(h, ChannelID.TT, state);
   return { h, tt, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
+}
+
+/** A WeChat-style channel started on its stand-in (gamebox, WeChat, Bilibili), the adapter alone. */
+export interface MiniGameRig<S> {
+  h: Harness;
+  stand: S;
+  results: string[];
+  video(): void;
+}
+
+const MINI_GAMES = {
+  gamebox: { channel: ChannelID.SSJJ, standIn: true },
+  wx: { channel: ChannelID.WX, standIn: "wx" },
+  bl: { channel: ChannelID.BILIBILI, standIn: "bl" },
+} as const;
+
+/**
+ * Starts the gamebox, WeChat or Bilibili channel as the launch scene does, on the WeChat game
+ * platform; `before` prepares the platform first.
+ *
+ *     const { stand, h } = await startMiniGame("wx", {}, (wx) => wx.without("createCustomAd"));
+ */
+export async function startMiniGame<K extends keyof typeof MINI_GAMES>(
+  name: K,
+  state: Partial<AdState> = {},
+  before: (stand: NonNullable<InstalledMiniGame[K]>) => void = () => {},
+): Promise<MiniGameRig<NonNullable<InstalledMiniGame[K]>>> {
+  const { channel, standIn } = MINI_GAMES[name];
+  const h = createHarness({ platform: Platform.WECHAT_GAME, standIn });
+  const stand = h.standIn?.[name];
+  if (!stand) throw new Error(`no ${name} stand-in`);
+  before(stand);
+  const results = await startFacade(h, channel, state);
+  return { h, stand, results, video: () => SDKManager.openVideo((r) => results.push(r)) };
 }
 
 /** The facade in `sdk` with the launch scene's defaults, `init`, then the state given. */

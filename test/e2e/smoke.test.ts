@@ -1053,6 +1053,32 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
       }
     },
   );
+
+  it("wechat-game boots as the gamebox, and the skin gift's video is watched to its end by clicking", async () => {
+    const BOX = "NativeMgr/box_landscape";
+    const seen = await openChannel("wechat-game");
+    try {
+      await waitBooted();
+      await waitShown(GIFT);
+      await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
+      // The home screen's interstitial covers the game until the player closes it.
+      await clickStandIn("dialog-0");
+      // Then the tap box over the gift: eight taps open its video, watched to its end.
+      await waitShown(BOX);
+      for (let i = 0; i < 8; i++) await clickNode(`${BOX}/panel/target`);
+      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+      await clickStandIn("video-0");
+      await waitShown(BOX, false);
+      await clickNode(`${GIFT}/content/reward`);
+      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+      await shoot("wechat-game-video");
+      await clickStandIn("video-0");
+      await waitShown(GIFT, false);
+      expect(seen).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
 });
 
 describe("the channel buttons in Chromium", () => {

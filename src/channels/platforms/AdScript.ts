@@ -17,7 +17,7 @@ export interface AdScript {
 }
 
 /** The advertising kinds of the platforms. */
-export type AdKind = "banner" | "custom" | "video" | "interstitial" | "native";
+export type AdKind = "banner" | "custom" | "video" | "interstitial" | "native" | "grid";
 
 /** What an advertisement object needs of the platform that made it. */
 export interface AdHost {

@@ -1,6 +1,13 @@
 import { reflection } from "../../engine/platform/Reflection";
 import { Platform, sys } from "../../engine/platform/Sys";
 import { type AndroidHostStandIn, installAndroidHost } from "./AndroidHostStandIn";
+import {
+  type InstalledMiniGame,
+  installMiniGame,
+  keepMiniGameGlobals,
+  type MiniGameName,
+  miniGameOf,
+} from "./installMiniGame";
 import type { QgFlavourName } from "./QgFlavour";
 import { installQg, type QgStandIn } from "./QgStandIn";
 import type { StandInView } from "./StandInScreen";
@@ -16,7 +23,7 @@ const QG_PLATFORMS: Readonly<Record<string, QgFlavourName>> = {
 };
 
 /** A platform's stand-in in place, and the way back to the globals as they were. */
-export interface InstalledStandIn {
+export interface InstalledStandIn extends InstalledMiniGame {
   readonly qg: QgStandIn | null;
   readonly host: AndroidHostStandIn | null;
   readonly tt: TtStandIn | null;
@@ -25,15 +32,22 @@ export interface InstalledStandIn {
 
 /**
  * Installs the stand-in of the engine platform named (`qg` in the flavour of its quick game, `tt`
- * for ByteDance, or the Android host with `sys.os` "Android"); other platforms get none. `remove`
- * restores `sys.os`, the reflection host and every platform global.
+ * for ByteDance, `gamebox` for the WeChat game platform, or the Android host with `sys.os`
+ * "Android"); other platforms get none. `miniGame` asks for the WeChat or Bilibili stand-in instead,
+ * which no platform brings. `remove` restores `sys.os`, the reflection host and every platform global.
  *
  *     const standIn = installStandIn(Platform.VIVO_MINI_GAME);
  *     standIn.qg?.script({ "vivo-reward-0000": { ending: "finish" } });
  *     standIn.remove();
  */
-export function installStandIn(platform: string, view: StandInView | null = null): InstalledStandIn {
+export function installStandIn(
+  platform: string,
+  view: StandInView | null = null,
+  miniGame?: MiniGameName,
+): InstalledStandIn {
   const before = { os: sys.os, qg: globalThis.qg, tt: globalThis.tt };
+  const restoreMini = keepMiniGameGlobals();
+  const mini = installMiniGame(platform, miniGame);
   let qg: QgStandIn | null = null;
   let host: AndroidHostStandIn | null = null;
   let tt: TtStandIn | null = null;
@@ -41,13 +55,15 @@ export function installStandIn(platform: string, view: StandInView | null = null
   if (flavour) qg = installQg(flavour);
   else if (platform === Platform.BYTEDANCE_MINI_GAME) tt = installTt();
   else if (platform === Platform.ANDROID) host = installAndroidHost();
-  const stand = qg ?? tt ?? host;
+  const stand = qg ?? tt ?? host ?? miniGameOf(mini);
   if (stand) stand.view = view;
   return {
     qg,
     host,
     tt,
+    ...mini,
     remove: () => {
+      restoreMini();
       sys.os = before.os;
       globalThis.qg = before.qg;
       globalThis.tt = before.tt;

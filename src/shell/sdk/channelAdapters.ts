@@ -1,8 +1,11 @@
+import { bilibili } from "../../channels/bilibili";
 import { honor } from "../../channels/honor";
 import { hw } from "../../channels/hw";
 import { oppo } from "../../channels/oppo";
+import { ssjj } from "../../channels/ssjj";
 import { tt } from "../../channels/tt";
 import { vivo } from "../../channels/vivo";
+import { wx } from "../../channels/wx";
 import { xiaomi } from "../../channels/xiaomi";
 import { ChannelID } from "../launch/ChannelID";
 import { SDKManager } from "./SDKManager";
@@ -14,3 +17,6 @@ SDKManager.registerAdapter(ChannelID.XIAOMI, xiaomi);
 SDKManager.registerAdapter(ChannelID.HW, hw);
 SDKManager.registerAdapter(ChannelID.HONOR, honor);
 SDKManager.registerAdapter(ChannelID.TT, tt);
+SDKManager.registerAdapter(ChannelID.WX, wx);
+SDKManager.registerAdapter(ChannelID.BILIBILI, bilibili);
+SDKManager.registerAdapter(ChannelID.SSJJ, ssjj);
