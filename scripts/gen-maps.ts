@@ -61,7 +61,6 @@ const SPAWN_INSET = { low: 700, high: 900 };
 
 type Box = { x: number; y: number; width: number; height: number };
 type Point = [number, number];
-type Edge = "left" | "right" | "bottom" | "top";
 /** A road's end: the road (vertical: a column, horizontal: a row, by its index in the plan) and the edge. */
 type RoadEnd = { road: "v" | "h"; index: number; edge: "low" | "high"; inset: number };
 
@@ -342,7 +341,8 @@ function lots(m: Layout): Box[] {
 
 // ---- buildings ----------------------------------------------------------------------------------------
 
-type Side = Edge;
+/** A side of a building. */
+type Side = "left" | "right" | "bottom" | "top";
 
 /** Walls along one side of a building, with door gaps at the given centres. */
 function side(m: Layout, outer: Box, s: Side, gaps: number[]): void {

@@ -550,6 +550,7 @@ export function sketch(
   );
 }
 
+/** The main colour of a piece of cover: the first fill of its own picture. */
 function coverColour(t: Theme, name: string): string {
   const kind = t.covers.find((c) => name.startsWith(c.name));
   const match = kind?.draw(100, 100).match(/fill="(#[0-9a-f]{6})"/i);

@@ -71,6 +71,11 @@ const cases: [string, (set: TableSet) => void, RegExp][] = [
   ["a row without a quality", change("yaopinJson", 42011, { quality: 8 }), /42011 has no quality/],
   // weapon conventions
   ["a special edition of variant 4", change("wuqiJson", 100951, { id: 100941 }), /100941: a special edition/],
+  [
+    "a shot faster than the physics moves",
+    change("wuqiJson", 17011, { speed: 150 }),
+    /17011: speed 150 is not/,
+  ],
   ["a variant digit 9", change("wuqiJson", 17011, { id: 17019 }), /17019: the variant digit/],
   ["a variant with its own rate", change("wuqiJson", 10093, { rate: 610 }), /10093: rate differs/],
   ["a price not five times the value", change("wuqiJson", 10092, { buy: 1 }), /10092: buy is not 5/],

@@ -114,6 +114,8 @@ const KEYS: readonly [number, string][] = [
   [98000, "旧封锁线钥匙"],
   [98001, "对峙前线钥匙"],
 ];
+/** planck moves a body at most 2 m a step, 120 m/s at 60 steps: a faster shot would fly at 120. */
+const MAX_SHOT_SPEED = 120;
 const SUPPRESSORS = [31012, 31022, 31032];
 /** Skins take the reward identifiers between the currencies and the items. */
 const SKIN_IDS = [101, 9999];
@@ -457,6 +459,8 @@ class Validator {
       if (row.reload !== undefined && AmmoType[row.ammo as number] === undefined) {
         this.fail("wuqiJson", `${row.id}: it reloads but fires no calibre`);
       }
+      if (row.speed !== undefined && !between(row.speed, 0, MAX_SHOT_SPEED))
+        this.fail("wuqiJson", `${row.id}: speed ${row.speed} is not within 0 to ${MAX_SHOT_SPEED}`);
     }
     const stretch = rows.filter((r) => inStretch(r.id));
     this.stretchRows(stretch);

@@ -205,6 +205,7 @@ export class PlayerMgr extends Component {
   load(): void {
     this.stateOf().resetAll();
     this.thrownItem = null;
+    for (const equip of this.equips) equip?.release();
     this.equips = new Array<EquipItem | null>(SLOTS).fill(null);
     const mecha = My.Data.playerData.mechaState === 1;
     this.modelType = mecha ? PlayerModel.机甲 : PlayerModel.Pobo;
@@ -230,8 +231,9 @@ export class PlayerMgr extends Component {
     const worn = My.Pack.Instance.equipItems;
     this.equips = this.equips.map((kept, slot) => {
       const item = worn[slot] ?? null;
+      if (kept && kept.data === item) return kept;
+      kept?.release();
       if (!item) return null;
-      if (kept?.data === item) return kept;
       const equip = new EquipItem();
       equip.init(item);
       return equip;

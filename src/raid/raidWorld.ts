@@ -5,6 +5,7 @@ import type { GamePlay } from "./GamePlay";
 import { fillPlayPrefabs } from "./loot/lootPrefabs";
 import type { MapMgr } from "./MapMgr";
 import type { PlayerMgr } from "./PlayerMgr";
+import { fillWeaponPrefabs } from "./weapons/weaponPrefabs";
 
 /** The raid's managers that the world's nodes are handed to. */
 export interface RaidManagers {
@@ -24,4 +25,5 @@ export function buildRaidWorld(world: Node, m: RaidManagers): void {
   world.addChild(m.player.poboModel.node);
   world.addChild(m.player.mechaModel.node);
   fillPlayPrefabs(m.play.prefabs);
+  fillWeaponPrefabs(m.play.prefabs);
 }

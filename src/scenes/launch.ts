@@ -1,12 +1,13 @@
 import { NativeMgr } from "../channels/NativeMgr";
-import { OverlayPanel } from "../channels/OverlayPanel";
 import { director } from "../engine/core/Director";
 import { Layers, type Node } from "../engine/core/Node";
 import { Scene } from "../engine/core/Scene";
 import { Camera } from "../engine/ui/Camera";
+import { TITLE } from "../shell/launch/AdIDS";
 import { Health } from "../shell/launch/Health";
 import { color, Palette } from "../shell/ui/Palette";
-import { blocker, button, closeButton, panel, text, uiNode } from "../shell/ui/UiParts";
+import { blocker, button, panel, text, uiNode } from "../shell/ui/UiParts";
+import { buildOverlayViews } from "./launchOverlay";
 
 export const LAUNCH_SCENE = "launch";
 
@@ -40,24 +41,11 @@ function buildStatus(canvas: Node, name: string, caption: string): void {
   n.active = false;
 }
 
-function buildViewer(overlay: Node, name: string, title: string): void {
-  const view = uiNode(name, overlay, { w: 1500, h: 750 });
-  view.addComponent(OverlayPanel);
-  blocker(view, 200);
-  const box = panel("panel", view, { w: 1100, h: 640 });
-  text("title", box, title, { size: 36, color: Palette.khaki, bold: true, y: 270 });
-  text("content", box, "", { size: 24, width: 1000, y: 180 });
-  closeButton(box, 520, 290, { target: view, component: "OverlayPanel", method: "close" });
-  view.active = false;
-}
-
 /** The overlay that outlives the launch scene: viewers and notices found by their paths. */
 function buildOverlay(scene: Scene): void {
   const overlay = uiNode("NativeMgr", scene, { x: 750, y: 375, w: 1500, h: 750 });
   overlay.addComponent(NativeMgr);
-  buildViewer(overlay, "ys", "隐私政策");
-  buildViewer(overlay, "xy", "用户协议");
-  buildViewer(overlay, "banquan", "版权声明");
+  buildOverlayViews(overlay);
 }
 
 /** The first scene of every edition: health advice, rights holder, consent, then the hand-over. */
@@ -68,7 +56,7 @@ export function buildLaunchScene(): Scene {
   camera.visibility = Layers.UI_2D;
   camera.clearColor.set(color(Palette.backdrop));
   canvas.addComponent(Health);
-  text("title", canvas, "狗狗撤离行动", { size: 72, color: Palette.khaki, bold: true, y: 140 });
+  text("title", canvas, TITLE, { size: 72, color: Palette.khaki, bold: true, y: 140 });
   buildHealth(canvas);
   buildStatus(canvas, "loading", "加载中...");
   buildStatus(canvas, "login", "登录中...");

@@ -64,10 +64,12 @@ export interface GameEventMap {
   update_medical_all: [];
   update_thrown_all: [];
   update_equip: [];
-  update_equip_end: [];
+  /** The worn item whose durability changed, when one item did. */
+  update_equip_end: [item?: ItemInfo];
   /** The weapon in hand was chosen: the player manager binds it. */
   update_equip_elect: [];
-  update_hud_ammo: [];
+  /** The weapon whose magazine changed, when one did. */
+  update_hud_ammo: [item?: ItemInfo];
   /** A stack to show in the item popup, or null to close it. */
   pop_item: [entry: ItemInfo | null];
   /** A worn item to show in the equipment popup, or null to close it. */
@@ -97,7 +99,8 @@ export interface GameEventMap {
   /** The offset over the radius (length 0 to 1), whether held, whether just let go. */
   play_skilljoy: [offset: Vec2, pressed: boolean, released: boolean];
   play_throwjoy: [offset: Vec2, pressed: boolean, released: boolean];
-  player_reload: [];
+  /** A timed reload started, lasting these seconds. */
+  player_reload: [seconds: number];
   player_mapdrag: [event: EventTouch];
   /** Shows the black market's guide marker with true or nothing, hides it with false. */
   guide_ammo: [show?: boolean];

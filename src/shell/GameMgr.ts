@@ -1,3 +1,4 @@
+import { overlayHooks } from "../channels/OverlayHooks";
 import { Component } from "../engine/core/Component";
 import { Game, game } from "../engine/core/Game";
 import { physics } from "../engine/physics/PhysicsSystem";
@@ -72,6 +73,7 @@ export class GameMgr extends Component {
     physics.enabled = true;
     this.playerType = AdIDS[globalThis.platform]?.playertype ?? PlayerType.Pobo;
     this.isPopup = globalThis.platform === ChannelID.TT || globalThis.platform === ChannelID.HONOR;
+    overlayHooks.gainMoney = (amount) => GameMgr.gameGot(1, amount);
   }
 
   start() {

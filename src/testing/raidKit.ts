@@ -6,16 +6,20 @@ import { Prefab } from "../engine/assets/Prefab";
 import type { Component } from "../engine/core/Component";
 import { Vec2 } from "../engine/core/math/Vec2";
 import { Vec3 } from "../engine/core/math/Vec3";
-import { Node } from "../engine/core/Node";
+import { Layers, Node } from "../engine/core/Node";
+import { CircleCollider } from "../engine/physics/CircleCollider";
+import { PhysicsGroup } from "../engine/physics/PhysicsGroup";
+import { RigidBody } from "../engine/physics/RigidBody";
 import { CommonUtil } from "../items/CommonUtil";
 import { GameItem } from "../items/GameItem";
 import { PackMgr } from "../items/PackMgr";
+import { HealthItem } from "../raid/actors/HealthItem";
 import { GamePlay } from "../raid/GamePlay";
 import { GamePool } from "../raid/GamePool";
 import { MapMgr } from "../raid/MapMgr";
 import { PlayerMgr } from "../raid/PlayerMgr";
 import type { MapItem } from "../raid/world/MapItem";
-import { GameState } from "../shell/GameDefine";
+import { type DamageParam, GameState, type GameTags } from "../shell/GameDefine";
 import { GameEvent } from "../shell/GameEvent";
 import { GameMgr } from "../shell/GameMgr";
 import { type ItemInfo, ItemStoredType } from "../shell/item/ItemInfo";
@@ -138,4 +142,36 @@ export function bare(name: string, component: new () => Component): Prefab {
     n.addComponent(component);
     return n;
   });
+}
+
+/** A stand-in for a character of another side: its body and head colliders, and the hits it took. */
+export interface Target {
+  node: Node;
+  hits: Array<[DamageParam, GameTags]>;
+}
+
+/**
+ * A character standing at a point of the world: a dynamic body with a body collider of the tag and
+ * a head collider of the next tag beside it, both taking hits through one hit receiver.
+ */
+export function standIn(x: number, y: number, tag: GameTags, radius = 36): Target {
+  const node = new Node("standIn");
+  node.layer = Layers.MAP;
+  node.addComponent(RigidBody).fixedRotation = true;
+  for (const [t, r, dx] of [
+    [tag, radius, 0],
+    [tag + 1, radius / 2, radius / 2],
+  ]) {
+    const c = node.addComponent(CircleCollider);
+    c.radius = r;
+    c.offset.set(dx, 0);
+    c.tag = t;
+    c.group = PhysicsGroup.POBO;
+    c.apply();
+  }
+  const target: Target = { node, hits: [] };
+  node.addComponent(HealthItem).init((hit, t) => void target.hits.push([hit, t]), target);
+  node.setPosition(x, y);
+  GamePool.Instance.poolNode!.addChild(node);
+  return target;
 }

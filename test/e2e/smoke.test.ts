@@ -353,6 +353,22 @@ async function burstUntilShown(path: string, taps: number, target: string): Prom
   }
 }
 
+const NOTICE = "NativeMgr/banquan";
+
+/**
+ * Closes the rights notice, whose close button works once it has been up a second: the button is
+ * clicked until the notice is gone.
+ */
+async function closeNotice(): Promise<void> {
+  const box = await settled(`${NOTICE}/panel/close`);
+  const deadline = Date.now() + WAIT;
+  while (await rectOf(NOTICE)) {
+    expect(Date.now(), "the rights notice closes").toBeLessThan(deadline);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await waitFrames(10);
+  }
+}
+
 /**
  * From a (re)loaded page to the home screen ready for the mouse: the curtain lifts, the skin gift
  * pops up on every boot and is closed (or, with `claim`, taken, and the skins' overlay closed), and
@@ -505,10 +521,9 @@ describe("the game in Chromium", () => {
   });
 
   it("opens the rights notice after a burst of taps on the version details", async () => {
-    expect(await rectOf("NativeMgr/banquan")).toBeNull();
-    await burstUntilShown("Canvas/VersionDetails", 6, "NativeMgr/banquan");
-    await clickNode("NativeMgr/banquan/panel/close");
-    await waitShown("NativeMgr/banquan", false);
+    expect(await rectOf(NOTICE)).toBeNull();
+    await burstUntilShown("Canvas/VersionDetails", 6, NOTICE);
+    await closeNotice();
   });
 
   it("boots to the home screen, closes the skin gift and opens the black market", async () => {
@@ -953,6 +968,33 @@ async function clickStandIn(name: string): Promise<void> {
 
 describe("each channel in Chromium, with its platform's stand-in drawn over the game", () => {
   const GIFT = "Canvas/GiftSkinPopup";
+
+  it.each([
+    ["browser", false, "孔雀星示例网络科技有限公司"],
+    ["oppo-mini-game", true, "泰斯克示例互娱有限公司"],
+    ["vivo-mini-game", true, "木卜木示例软件有限公司"],
+    ["bytedance-mini-game", false, "霍尔特示例数码有限公司"],
+    ["android", false, "安卓宿主示例科技有限公司"],
+  ])("%s boots and shows its rights notice after the quick taps", async (platform, asks, holder) => {
+    const seen = await openChannel(platform);
+    try {
+      if (asks) await clickNode("Canvas/privacy/panel/agree");
+      await waitBooted();
+      await waitShown(GIFT);
+      await clickNode(`${GIFT}/content/close`);
+      await waitShown(GIFT, false);
+      await burstUntilShown("Canvas/VersionDetails", 6, NOTICE);
+      await settled(`${NOTICE}/panel/scroll`);
+      const notice = (await textOf(`${NOTICE}/panel/scroll/content`)) ?? "";
+      expect(notice).toContain(holder);
+      expect(notice).not.toMatch(/@公司|@游戏|@登记号/);
+      await shoot(`${platform}-notice`);
+      await closeNotice();
+      expect(seen).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
 
   it.each([
     ["oppo-mini-game", true, false],

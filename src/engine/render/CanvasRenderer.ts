@@ -6,6 +6,7 @@ import { UIOpacity } from "../ui/UIOpacity";
 import { CssColor } from "./CssColor";
 import { ImageCache } from "./ImageCache";
 import {
+  type Bounded,
   type Clipper,
   isBounded,
   isClipper,
@@ -251,7 +252,7 @@ export class CanvasRenderer {
   }
 
   /** Whether the drawer's rectangle, carried to the canvas, misses the design area on screen. */
-  private offScreen(node: Node, drawer: Renderable & { localBounds(out: LocalRect): void }): boolean {
+  private offScreen(node: Node, drawer: Bounded): boolean {
     const b = this.bounds;
     drawer.localBounds(b);
     const m = node.getWorldMatrix();

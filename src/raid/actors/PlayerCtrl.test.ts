@@ -10,7 +10,7 @@ import { PoboAction } from "../../shell/PoboDefine";
 import { bootRaid, type RaidGame, raidTimer, startRaid, walkAlong, wear } from "../../testing/raidKit";
 import { GamePlay } from "../GamePlay";
 import { PlayerMgr } from "../PlayerMgr";
-import { Weapon } from "../weapons/Weapon";
+import { PlayerWeapon } from "../weapons/PlayerWeapon";
 import { PlayerCtrl } from "./PlayerCtrl";
 
 let g: RaidGame;
@@ -106,7 +106,7 @@ describe("aiming and firing", () => {
   ])("%s", async (_name, id, attacks) => {
     await raid();
     wear(id);
-    const attack = vi.spyOn(Weapon.prototype, "attack");
+    const attack = vi.spyOn(PlayerWeapon.prototype, "attack");
     const seen: number[] = [attack.mock.calls.length];
     GameEvent.emit("play_shootjoy", true, 30);
     await g.h.frames(3);
@@ -120,7 +120,7 @@ describe("aiming and firing", () => {
   it("holds fire while an action runs", async () => {
     await raid();
     wear(10091);
-    const attack = vi.spyOn(Weapon.prototype, "attack");
+    const attack = vi.spyOn(PlayerWeapon.prototype, "attack");
     PlayerMgr.action_Push(PoboAction.装弹操作);
     const said = g.messages.length;
     GameEvent.emit("play_shootjoy", true, 30);

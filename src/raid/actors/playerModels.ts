@@ -14,6 +14,7 @@ import { PlayerSkin } from "../../items/figure/PlayerSkin";
 import { GameTags } from "../../shell/GameDefine";
 import { PlayerModel } from "../../shell/PoboDefine";
 import { Player } from "../Player";
+import { PlayerWeapon } from "../weapons/PlayerWeapon";
 import { Weapon } from "../weapons/Weapon";
 import { AnimationEvent } from "./AnimationEvent";
 import { HealthItem } from "./HealthItem";
@@ -32,6 +33,10 @@ const WORN_SCALE = 0.45;
 const GUN_SCALE = 0.9;
 /** The drawn dog is larger than its body circle, so it reads at phone size. */
 const DOG_SCALE = 1.25;
+/** The gun's picture sits this far ahead of its pivot, its muzzle this far ahead of the picture. */
+const GUN_AT = 30;
+const MUZZLE_AHEAD = 60;
+const AIM_RAY_LENGTH = 600;
 
 const FUR = Color.fromHex("#c89a5b");
 const FUR_DARK = Color.fromHex("#8a6236");
@@ -39,6 +44,7 @@ const OUTLINE = Color.fromHex("#3b2a1a");
 const NOSE = Color.fromHex("#2a211b");
 const SNOUT = Color.fromHex("#e2c08d");
 const MARKER = Color.fromHex("#ff9a3c");
+const FLASH = Color.fromHex("#ffd24a");
 
 function mapNode(name: string, parent: Node | null, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -219,6 +225,76 @@ function throwMarker(parent: Node): Node {
 }
 
 /**
+ * The pivot of the dog's gun, turned to aim along +x: the gun's picture (drawn with its muzzle at
+ * the left end, so mirrored to point ahead) with its sight and muzzle accessories, the muzzle
+ * marker, and the aim line that bolt-action rifles and crossbows show while aiming.
+ */
+function gunInHand(pivot: Node): PlayerWeapon {
+  const weapon = pivot.addComponent(PlayerWeapon);
+  const gun = picture("image", pivot, GUN_AT, 0, GUN_SCALE);
+  gun.node.setScale(-GUN_SCALE, GUN_SCALE);
+  const figure = gun.node.addComponent(PlayerEquip);
+  figure.image = gun;
+  figure.acc_sight = picture("acc_sight", gun.node, 0, 0, 1);
+  figure.acc_muzzle = picture("acc_muzzle", gun.node, -MUZZLE_AHEAD / GUN_SCALE, 0, 1);
+  weapon.image = gun.node;
+  weapon.acc_sight = figure.acc_sight.node;
+  weapon.acc_muzzle = figure.acc_muzzle.node;
+  weapon.muzzle = mapNode("muzzle", pivot, GUN_AT + MUZZLE_AHEAD, 0);
+  const ray = mapNode("aimRay", pivot, GUN_AT + MUZZLE_AHEAD, 0);
+  const g = ray.addComponent(Graphics);
+  g.lineWidth = 2;
+  g.strokeColor = MARKER;
+  g.moveTo(0, 0);
+  g.lineTo(AIM_RAY_LENGTH, 0);
+  g.stroke();
+  ray.active = false;
+  weapon.aimRay = ray;
+  muzzleFlash(weapon.muzzle);
+  weapon.animationCom = pivot.addComponent(Animation);
+  for (const c of gunClips()) weapon.animationCom.addClip(c);
+  return weapon;
+}
+
+/** A star of fire at the muzzle, shown for an instant by "Shoot". */
+function muzzleFlash(muzzle: Node): void {
+  const n = mapNode("flash", muzzle);
+  const g = n.addComponent(Graphics);
+  g.fillColor = FLASH;
+  g.moveTo(0, 8);
+  for (const [x, y] of [
+    [10, 3],
+    [24, 0],
+    [10, -3],
+    [0, -8],
+    [4, 0],
+  ])
+    g.lineTo(x, y);
+  g.close();
+  g.fill();
+  n.active = false;
+}
+
+/** "Shoot" kicks the gun back with a flash, "Melee" swings it, "Reload" tips it (1 s at speed 1). */
+function gunClips(): AnimationClip[] {
+  const at = (x: number) => ({ x, y: 0 });
+  return [
+    clip("Shoot", 0.12, [
+      {
+        path: "image",
+        property: "position",
+        keys: keys([0, at(GUN_AT)], [0.04, at(GUN_AT - 8)], [0.12, at(GUN_AT)]),
+      },
+      { path: "muzzle/flash", property: "active", discrete: true, keys: keys([0, true], [0.06, false]) },
+    ]),
+    clip("Melee", 0.25, [{ path: "image", property: "angle", keys: keys([0, 40], [0.1, -70], [0.25, 0]) }]),
+    clip("Reload", 1, [
+      { path: "image", property: "angle", keys: keys([0, 0], [0.3, 30], [0.8, 30], [1, 0]) },
+    ]),
+  ];
+}
+
+/**
  * The dog: its body node with its colliders and controls; below it the mirrored "body" (the drawn
  * dog, its character skin, armour and helmet, the weapon pivot with the gun in hand), the actions'
  * node with the medicine picture, and the throw marker.
@@ -245,9 +321,7 @@ export function buildDog(): Player {
   worn("vest", EquipType.防弹衣, -4);
   worn("helmet", EquipType.头盔, 32);
   const pivot = mapNode("weapon", body, 6, -20);
-  const weapon = pivot.addComponent(Weapon);
-  const gun = picture("image", pivot, 30, 0, GUN_SCALE);
-  gun.node.addComponent(PlayerEquip).image = gun;
+  const weapon = gunInHand(pivot);
   player.playerAni = animation(body, bodyClips(), player);
 
   const action = mapNode("action", root, 0, 40);

@@ -37,8 +37,7 @@ export class Hud_Equip extends Hud_Base {
   /** Melee weapons and empty slots show no figure. */
   private ammoStr(): string {
     const equip = My.Player.Instance.equips[this.type];
-    const item = equip?.data;
-    if (!item || this.type === EquipType.近战武器) return "";
-    return `${item.tempMagazine}/${equip.ammo?.count ?? 0}`;
+    if (!equip?.data || this.type === EquipType.近战武器) return "";
+    return equip.ammoStr;
   }
 }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { game } from "../../engine/core/Game";
 import type { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
-import { EquipType } from "../../items/EquipType";
 import { PackMgr } from "../../items/PackMgr";
 import { GameData } from "../../shell/data/GameData";
 import { GameSetting } from "../../shell/data/GameSetting";
@@ -51,9 +50,9 @@ describe("the raid display", () => {
     wear(RIFLE);
     const ammo = carry(AMMO, 30);
     PlayerMgr.Instance.setAmmoSelect(ammo);
-    expect(label(`${POBO}/主武器1/ammo`).string).toBe(
-      `${PackMgr.getEquip(EquipType.主武器)!.tempMagazine}/30`,
-    );
+    const loaded = PlayerMgr.getWeaponEquip()!.magazine;
+    expect(loaded).toBeGreaterThan(0);
+    expect(label(`${POBO}/主武器1/ammo`).string).toBe(`${loaded}/${30 - loaded}`);
     expect([active(`${POBO}/主武器1/highlight`), active(`${POBO}/主武器2/highlight`)]).toEqual([true, false]);
     wear(SECOND);
     g.h.tap(`${POBO}/主武器2`);

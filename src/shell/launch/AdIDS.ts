@@ -37,7 +37,8 @@ export interface AdRow {
   shareUrl?: string[];
 }
 
-const TITLE = "狗狗撤离行动";
+/** The game's own title, which the editions on the quick-game platforms carry. */
+export const TITLE = "狗狗撤离行动";
 
 /** The channel rows, row n for channel number n (see `ChannelID`). */
 export const AdIDS: AdRow[] = [

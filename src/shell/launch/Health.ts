@@ -16,17 +16,7 @@ import { AdIDS, type AdRow } from "./AdIDS";
 import { ChannelID } from "./ChannelID";
 import { NetConfig } from "./NetConfig";
 import { http_get } from "./net";
-
-const PLATFORM_CHANNELS: Readonly<Record<string, number>> = {
-  [Platform.OPPO_MINI_GAME]: ChannelID.OPPO,
-  [Platform.VIVO_MINI_GAME]: ChannelID.VIVO,
-  [Platform.HUAWEI_QUICK_GAME]: ChannelID.HW,
-  [Platform.XIAOMI_QUICK_GAME]: ChannelID.XIAOMI,
-  [Platform.BYTEDANCE_MINI_GAME]: ChannelID.TT,
-  [Platform.INSTANT_PLAY]: ChannelID.HONOR,
-  [Platform.WECHAT_GAME]: ChannelID.SSJJ,
-  [Platform.ANDROID]: ChannelID.ANDROID,
-};
+import { PLATFORM_CHANNELS } from "./platformChannels";
 
 const SHIELDED_CITIES = new Set(["Xiamen", "Beijing", "Shanghai", "Shenzhen", "Guangzhou", "Dongguan"]);
 

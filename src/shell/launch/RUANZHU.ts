@@ -17,3 +17,12 @@ export const RUANZHU: Readonly<Record<string, string>> = {
   dupe: "杜佩示例网络技术有限公司",
   lith: "莉丝示例创意科技有限公司",
 };
+
+// Two publishers that issue legal texts for editions but hold no rights in this build.
+export const OTHER_PUBLISHERS: Readonly<Record<string, string>> = {
+  vanq: "万启示例网络科技有限公司",
+  orbe: "奥贝示例互动科技有限公司",
+};
+
+/** Every publisher code that has a privacy policy and a user agreement of its own. */
+export const PUBLISHER_CODES: readonly string[] = [...Object.keys(RUANZHU), ...Object.keys(OTHER_PUBLISHERS)];

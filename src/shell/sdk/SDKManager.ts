@@ -319,10 +319,15 @@ export class SDKManager {
     }
   }
 
+  /** The adapter registered for a channel, or null when the channel has none yet. */
+  static adapterOf(channel: number): ChannelAdapter | null {
+    return SDKManager.adapters.get(channel) ?? null;
+  }
+
   /** The running channel's adapter; a channel whose adapter is not built answers as TEST does. */
   private static adapter(): ChannelAdapter {
     const channel = globalThis.platform;
-    const a = SDKManager.adapters.get(channel);
+    const a = SDKManager.adapterOf(channel);
     if (a) return a;
     if (!SDKManager.missingLogged.has(channel)) {
       SDKManager.missingLogged.add(channel);
