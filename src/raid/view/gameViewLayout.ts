@@ -1,4 +1,3 @@
-import type { Component } from "../../engine/core/Component";
 import { EventHandler } from "../../engine/core/EventHandler";
 import type { Node } from "../../engine/core/Node";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -21,6 +20,7 @@ import { buildThrownJoy } from "../hud/Joystick_Thrown";
 import { JoyType } from "../hud/JoyType";
 import { Option_Ammo } from "../hud/Option_Ammo";
 import { Option_Medical } from "../hud/Option_Medical";
+import type { Option_Stack } from "../hud/Option_Stack";
 import { Option_Thrown } from "../hud/Option_Thrown";
 import { GameView } from "./GameView";
 
@@ -90,13 +90,7 @@ export function buildGameView(parent: Node): GameView {
 }
 
 /** A square cell with an icon and a count in its corner; its tap goes to the component's method. */
-function cell<T extends Component & { image: Sprite | null; countLabel: { string: string } | null }>(
-  name: string,
-  parent: Node,
-  x: number,
-  y: number,
-  cls: new () => T,
-): T {
+function cell<T extends Option_Stack>(name: string, parent: Node, x: number, y: number, cls: new () => T): T {
   const b = button(name, parent, "", { x, y, w: CELL, h: CELL }, null);
   b.clickEvents.push(EventHandler.create(b.node, cls.name, "onclick_Select"));
   const option = b.node.addComponent(cls);
