@@ -31,6 +31,16 @@ export class PopupTimer {
     this.restart();
   }
 
+  /**
+   * The first step of every screen report: the adapter's timer, started once per run unless
+   * pop-ups are off (`nPlane` 0); answers the timer the adapter keeps.
+   */
+  static startOnce(current: PopupTimer | null, tick: () => void): PopupTimer | null {
+    const sdk = globalThis.sdk;
+    if (current || !sdk || sdk.nPlane === 0) return current;
+    return new PopupTimer(tick, sdk.nativeCd ?? 30);
+  }
+
   restart(): void {
     this.stop();
     this.id = clock.setInterval(this.tick, this.seconds);

@@ -88,6 +88,14 @@ function closeOf(screen: Node): Node {
   return close;
 }
 
+/** A tap box the raid's report opened over the game: its eight taps, and the video they open. */
+async function clearTapBox(): Promise<void> {
+  const box = ["beat", "box"].map((name) => h.find(`NativeMgr/${name}_landscape`)).find((n) => n?.active);
+  if (!box) return;
+  for (let i = 0; i < 8; i++) h.tap(box.getChildByPath("panel/target")!);
+  await watchVideo();
+}
+
 /** Ends the rewarded video the channel's platform is playing, watched to its end. */
 async function watchVideo(): Promise<void> {
   const { qg, tt, host } = h.standIn ?? {};
@@ -100,6 +108,16 @@ async function watchVideo(): Promise<void> {
     host.finishVideo(true);
   }
   await h.advance(0.5);
+}
+
+/**
+ * Closes a native advertisement that the overlay drew over the screen (Huawei loads one at most
+ * screen reports), as the player would before going on.
+ */
+async function dismissNativeAd(): Promise<void> {
+  if (!h.find("NativeMgr/NativeAd")?.active) return;
+  h.tap("NativeMgr/NativeAd/panel/X");
+  await h.advance(0.2);
 }
 
 describe("every channel, end to end", () => {
@@ -119,6 +137,8 @@ describe("every channel, end to end", () => {
       const seen = reportsSeen(channel);
       await h.until(() => GameMgr.compareState(GameState.Menu), 30);
       await h.until(() => h.find("Canvas/GiftSkinPopup")?.active === true);
+      await h.advance(0.5);
+      await dismissNativeAd();
       h.tap("Canvas/GiftSkinPopup/content/close");
       await h.advance(0.5);
       const expected = [1];
@@ -128,6 +148,7 @@ describe("every channel, end to end", () => {
         await h.advance(0.5);
         const view = h.find(path)!;
         expect(view.active, path).toBe(true);
+        await dismissNativeAd();
         expected.push(screen);
         if (screen === 16) {
           const money = GameData.money;
@@ -149,9 +170,12 @@ describe("every channel, end to end", () => {
       await h.until(() => GameMgr.compareState(GameState.Play), 30);
       expected.push(2);
       await h.advance(1);
+      await clearTapBox();
       h.tap("Canvas/GameView/map");
       await h.until(() => h.find("Canvas/MapView")?.active === true, 10);
       expected.push(7);
+      await h.advance(0.5);
+      await dismissNativeAd();
       h.tap("Canvas/MapView/close");
       await h.until(
         () => h.find("Canvas/GameView")?.active === true && !h.find("Canvas/MapView")?.active,

@@ -1,6 +1,6 @@
 import { log } from "../engine/platform/Log";
 import { SHORTCUT_THERE } from "./Adapter";
-import type { QgAd, QgError } from "./api/QgApi";
+import type { QgAd, QgError, QgSystemInfo } from "./api/QgApi";
 import type { VideoAttempt } from "./VideoAttempt";
 
 /** The platform's error objects go to the console, never into the game. */
@@ -9,11 +9,11 @@ export function logError(what: string): (err?: unknown) => void {
 }
 
 /** Asks the platform for its screen size; the adapter's size stays 0 until it answers. */
-export function askScreen(done: (width: number, height: number) => void): void {
+export function askScreen(done: (width: number, height: number, info: QgSystemInfo) => void): void {
   globalThis.qg?.getSystemInfo?.({
     success: (res) => {
       log.log("getSystemInfo", res.screenWidth, res.screenHeight);
-      done(res.screenWidth, res.screenHeight);
+      done(res.screenWidth, res.screenHeight, res);
     },
     fail: logError("getSystemInfo"),
   });
@@ -37,6 +37,17 @@ export function installQgShortcut(): void {
   });
 }
 
+/** The platform's modal dialog; the confirm callback runs only when the player confirms. */
+export function showModalDialog(title: string, content: string, confirm?: (() => void) | null): void {
+  globalThis.qg?.showModal({
+    title,
+    content,
+    success: (res) => {
+      if (res.confirm) confirm?.();
+    },
+  });
+}
+
 /** Shows or hides a box, logging a refusal instead of letting it escape. */
 export function showAd(what: string, ad: QgAd, shown: () => void, failed: (err?: QgError) => void): void {
   try {
@@ -47,6 +58,30 @@ export function showAd(what: string, ad: QgAd, shown: () => void, failed: (err?:
   } catch (err) {
     logError(what)(err);
     failed(err as QgError);
+  }
+}
+
+/** Shows a box whose outcome changes nothing but the log (a banner, a turn of the pop-ups). */
+export function showBox(what: string, ad: QgAd): void {
+  showAd(
+    what,
+    ad,
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * Asks an advertisement to load; a refusal is only logged, since its error event tells the
+ * adapter. Answers false when the platform threw instead of answering.
+ */
+export function startLoad(what: string, ad: { load(): Promise<void> }): boolean {
+  try {
+    ad.load().catch(logError(`${what} load`));
+    return true;
+  } catch (err) {
+    logError(`${what} load`)(err);
+    return false;
   }
 }
 

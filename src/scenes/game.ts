@@ -57,6 +57,7 @@ import { buildLoadView } from "../shell/ui/LoadView";
 import { color, Palette } from "../shell/ui/Palette";
 import { preloadUiArt, uiNode } from "../shell/ui/UiKit";
 import { buildVersionDetails } from "../shell/ui/VersionDetails";
+import { buildChannelButtons, markRewardVideo } from "./channelButtons";
 
 export const GAME_SCENE = "game";
 
@@ -257,8 +258,10 @@ function buildCanvas(scene: Scene, guideNode: Node): CanvasParts {
   camera.clearFlags = Camera.ClearFlag.DONT_CLEAR;
   const ui = canvas.addComponent(GameUI);
   const menu = buildMenuView(canvas);
+  buildChannelButtons(menu.node);
   // The skin gift opens over the home screen only, so every screen opened from home covers it.
   const gift = buildSkinGiftPopup(canvas);
+  markRewardVideo(gift.node);
   const zhanbei = buildZhanbeiView(canvas);
   const heishi = buildHeishiView(canvas);
   const level = buildLevelView(canvas);

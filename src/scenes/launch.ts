@@ -8,6 +8,7 @@ import { Health } from "../shell/launch/Health";
 import { color, Palette } from "../shell/ui/Palette";
 import { blocker, button, panel, text, uiNode } from "../shell/ui/UiParts";
 import { buildOverlayViews } from "./launchOverlay";
+import { buildNativeAd, buildTapBoxes } from "./overlay";
 
 export const LAUNCH_SCENE = "launch";
 
@@ -42,10 +43,12 @@ function buildStatus(canvas: Node, name: string, caption: string): void {
 }
 
 /** The overlay that outlives the launch scene: viewers and notices found by their paths. */
-function buildOverlay(scene: Scene): void {
+export function buildOverlay(scene: Scene): void {
   const overlay = uiNode("NativeMgr", scene, { x: 750, y: 375, w: 1500, h: 750 });
   overlay.addComponent(NativeMgr);
   buildOverlayViews(overlay);
+  buildNativeAd(overlay);
+  buildTapBoxes(overlay);
 }
 
 /** The first scene of every edition: health advice, rights holder, consent, then the hand-over. */

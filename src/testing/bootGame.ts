@@ -52,8 +52,11 @@ function recordSdk(calls: SdkCall[]): void {
  *     const h = await bootGame({ seed: 3 });
  *     h.tap("Canvas/MenuView/start");
  */
-export async function bootGame(options: HarnessOptions & { untilMenu?: boolean } = {}): Promise<GameHarness> {
+export async function bootGame(
+  options: HarnessOptions & { untilMenu?: boolean; before?: (h: Harness) => void } = {},
+): Promise<GameHarness> {
   const h = createHarness(options);
+  options.before?.(h);
   const calls: SdkCall[] = [];
   recordSdk(calls);
   registerLaunchScene();

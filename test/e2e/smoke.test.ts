@@ -14,6 +14,22 @@ const VIEWPORT = { width: 1280, height: 720 };
 const CLEAR = [0x1e, 0x26, 0x2b];
 
 const MARKET = "Canvas/HeishiView";
+/** The home screen's corner of channel buttons, and every button it holds. */
+const CORNER = "Canvas/MenuView/channel";
+const CHANNEL_BUTTONS = [
+  "ORDER",
+  "MOREGAME",
+  "YINSI",
+  "KEFU",
+  "EXIT",
+  "INSTALL",
+  "LOGOFF",
+  "OPPONATIVE",
+  "COLLECT",
+  "NAVIGATE",
+  "HUTUI",
+  "SHARE",
+];
 const GOODS = `${MARKET}/goods/黑市`;
 const BUY = `${MARKET}/popups/BuyPopup`;
 const BOUGHT = "购买成功，物品已存入仓库";
@@ -535,6 +551,15 @@ describe("the game in Chromium", () => {
     expect(await rectOf("Canvas/MenuView/start")).not.toBeNull();
   });
 
+  it("shows every channel button of the TEST channel in the home corner, and opens the privacy policy from it", async () => {
+    for (const name of CHANNEL_BUTTONS) expect(await rectOf(`${CORNER}/${name}`), name).not.toBeNull();
+    await shoot("home-channel-buttons");
+    await clickNode(`${CORNER}/YINSI`);
+    await waitShown("NativeMgr/ys");
+    await clickNode("NativeMgr/ys/panel/close");
+    await waitShown("NativeMgr/ys", false);
+  });
+
   it("buys ammunition in the black market with the starting money", async () => {
     await clickNode("Canvas/MenuView/heishi");
     await waitShown(MARKET);
@@ -1000,25 +1025,71 @@ describe("each channel in Chromium, with its platform's stand-in drawn over the 
     }
   });
 
+  // platform, consent asked, a box of the platform over the lobby, Huawei's native advertisement
+  // drawn by the game over the lobby
   it.each([
-    ["oppo-mini-game", true, false],
-    ["vivo-mini-game", true, true],
-    ["bytedance-mini-game", false, false],
-    ["android", false, false],
-  ])("%s boots and the skin gift's video is watched to its end by clicking", async (platform, asks, box) => {
-    const seen = await openChannel(platform);
+    ["oppo-mini-game", true, false, false],
+    ["vivo-mini-game", true, true, false],
+    ["xiaomi-quick-game", true, true, false],
+    ["huawei-quick-game", true, false, true],
+    ["instant-play", true, true, false],
+    ["bytedance-mini-game", false, false, false],
+    ["android", false, false, false],
+  ])(
+    "%s boots and the skin gift's video is watched to its end by clicking",
+    async (platform, asks, box, native) => {
+      const seen = await openChannel(platform);
+      try {
+        if (asks) {
+          // Huawei's consent can be given once its login is through.
+          await waitShown("Canvas/privacy/panel/agree");
+          await waitShown("Canvas/login", false);
+          await clickNode("Canvas/privacy/panel/agree");
+        }
+        await waitBooted();
+        await waitShown(GIFT);
+        if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
+        // The home screen's custom box covers the middle of the screen until the player closes it.
+        if (box) await clickStandIn("custom-close");
+        if (native) {
+          await settled("NativeMgr/NativeAd/panel");
+          await shoot(`${platform}-native`);
+          await clickNode("NativeMgr/NativeAd/panel/X");
+        }
+        await clickNode(`${GIFT}/content/reward`);
+        await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
+        await shoot(`${platform}-video`);
+        await clickStandIn("video-0");
+        await waitShown(GIFT, false);
+        expect(seen).toEqual([]);
+      } finally {
+        await page.close();
+      }
+    },
+  );
+});
+
+describe("the channel buttons in Chromium", () => {
+  it("OPPO shows its reward mark, privacy, service, desktop and native buttons, and the service dialog", async () => {
+    const seen = await openChannel("oppo-mini-game");
     try {
-      if (asks) await clickNode("Canvas/privacy/panel/agree");
+      const gift = "Canvas/GiftSkinPopup";
+      await clickNode("Canvas/privacy/panel/agree");
       await waitBooted();
-      await waitShown(GIFT);
-      if (asks) await page.locator('[data-stand-in="banner"]').first().waitFor({ timeout: WAIT });
-      // The home screen's custom box covers the middle of the screen until the player closes it.
-      if (box) await clickStandIn("custom-close");
-      await clickNode(`${GIFT}/content/reward`);
-      await page.locator('[data-stand-in="video"]').waitFor({ timeout: WAIT });
-      await shoot(`${platform}-video`);
-      await clickStandIn("video-0");
-      await waitShown(GIFT, false);
+      await waitShown(gift);
+      expect(await rectOf(`${gift}/content/reward/video`)).not.toBeNull();
+      await clickNode(`${gift}/content/close`);
+      await waitShown(gift, false);
+      const shown = ["YINSI", "KEFU", "INSTALL", "OPPONATIVE"];
+      for (const name of CHANNEL_BUTTONS)
+        expect((await rectOf(`${CORNER}/${name}`)) !== null, name).toBe(shown.includes(name));
+      await shoot("oppo-channel-buttons");
+      await clickNode(`${CORNER}/KEFU`);
+      const dialog = page.locator('[data-stand-in="dialog"]');
+      await dialog.waitFor({ timeout: WAIT });
+      expect(await dialog.textContent()).toContain("客服邮箱:");
+      await clickStandIn("dialog-0");
+      await dialog.waitFor({ state: "detached", timeout: WAIT });
       expect(seen).toEqual([]);
     } finally {
       await page.close();

@@ -20,6 +20,8 @@ export interface QgAdStyle {
   left?: number;
   width?: number;
   height?: number;
+  /** Where the platform places the box by itself (Honor: "center", "bottom|center_horizontal"). */
+  gravity?: string;
 }
 
 export interface QgAdOptions {
@@ -40,6 +42,8 @@ export interface QgAd {
 export interface QgBannerAd extends QgAd {
   style: QgAdStyle;
   onResize(cb: (size: QgSize) => void): void;
+  onClose(cb: () => void): void;
+  onClick(cb: () => void): void;
   hide(): void;
 }
 
@@ -47,7 +51,42 @@ export interface QgCustomAd extends QgAd {
   onClose(cb: () => void): void;
   onHide(cb: () => void): void;
   onShow(cb: () => void): void;
+  onClick(cb: () => void): void;
   hide(): void;
+}
+
+/** A full-screen advertisement that loads itself on creation and again on `load`. */
+export interface QgInterstitialAd extends QgAd {
+  onShow(cb: () => void): void;
+  onClose(cb: () => void): void;
+  onClick(cb: () => void): void;
+  load(): Promise<void>;
+  hide(): void;
+}
+
+/** One advertisement of a native load: the platform's data, which the game draws (Huawei). */
+export interface QgNativeItem {
+  adId: string;
+  title?: string;
+  desc?: string;
+  imgUrlList?: string[];
+  clickBtnTxt?: string;
+}
+
+/**
+ * A native advertisement. Huawei's loads data (`load`, then `onLoad` with `adList`) that the game
+ * draws and reports shown and clicked; Honor's is drawn by the platform (`show`, `hide`).
+ */
+export interface QgNativeAd extends QgAd {
+  style: QgAdStyle;
+  onLoad(cb: (res?: { adList?: QgNativeItem[] }) => void): void;
+  onShow(cb: () => void): void;
+  onHide(cb: () => void): void;
+  onResize(cb: (size: QgSize) => void): void;
+  load(): Promise<void>;
+  hide(): void;
+  reportAdShow(opts: { adId: string }): void;
+  reportAdClick(opts: { adId: string }): void;
 }
 
 export interface QgVideoClose {
@@ -56,12 +95,27 @@ export interface QgVideoClose {
 
 export interface QgRewardedVideoAd extends QgAd {
   onClose(cb: (res?: QgVideoClose) => void): void;
+  /** Honor: the reward is earned, before the video closes. */
+  onReward?(cb: () => void): void;
   load(): Promise<void>;
 }
 
 export interface QgSystemInfo {
   screenWidth: number;
   screenHeight: number;
+  /** Xiaomi: the platform's version number. */
+  platformVersionCode?: number;
+}
+
+export interface QgWindowInfo {
+  windowWidth: number;
+  windowHeight: number;
+}
+
+/** Xiaomi's desktop icon. */
+export interface QgShortcut {
+  install(opts: { success?: Cb; fail?: Cb }): void;
+  hasInstalled(opts: { success?: Cb<boolean>; fail?: Cb }): void;
 }
 
 export interface QgLoginAnswer {
@@ -96,9 +150,12 @@ export interface QgToastOptions {
   message?: string;
 }
 
-/** How the game was opened: a deep link carries its parameters in `query`. */
+/**
+ * How the game was opened: a deep link carries its parameters in `query`, whose values may be
+ * objects (`internal`) or texts, and some platform versions hand the whole query over as a text.
+ */
 export interface QgEntryOptions {
-  query?: Record<string, string>;
+  query?: Record<string, unknown> | string;
 }
 
 export interface QgApi {
@@ -113,15 +170,21 @@ export interface QgApi {
   exitApplication(opts?: unknown): void;
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void;
   getSystemInfo?(opts: { success?: Cb<QgSystemInfo>; fail?: Cb }): void;
+  getSystemInfoSync?(): QgWindowInfo;
   showToast?(opts: QgToastOptions): void;
   showDialog?(opts: QgDialogOptions): void;
   hasShortcutInstalled?(opts: { success?: Cb<boolean>; fail?: Cb }): void;
   installShortcut?(opts: { success?: Cb; fail?: Cb }): void;
+  getShortcut?(): QgShortcut;
   createBannerAd?(opts: QgAdOptions): QgBannerAd;
   createCustomAd?(opts: QgAdOptions): QgCustomAd;
+  createInterstitialAd?(opts: QgAdOptions): QgInterstitialAd;
+  createNativeAd?(opts: QgAdOptions): QgNativeAd;
   createRewardedVideoAd?(opts: QgAdOptions): QgRewardedVideoAd;
   getLaunchOptionsSync?(): QgEntryOptions;
   getEnterOptionsSync?(): QgEntryOptions;
+  /** Registers a handler for every return of the game to the foreground. */
+  onShow?(cb: () => void): void;
 }
 
 declare global {

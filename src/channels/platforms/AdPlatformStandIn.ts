@@ -3,7 +3,7 @@ import type { AdHost, AdKind, AdScript } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
 import { CallRecorder } from "./CallRecorder";
 import type { ScreenModal } from "./StandInScreen";
-import { VideoAdStandIn } from "./VideoAdStandIn";
+import { VideoAdStandIn, type VideoBehaviour } from "./VideoAdStandIn";
 
 /**
  * What every advertising platform's stand-in shares: the advertisement objects it made, units
@@ -54,11 +54,11 @@ export abstract class AdPlatformStandIn<Optional extends string> extends CallRec
   }
 
   /** One object per unit, as the platforms keep it: a second creation answers the same object. */
-  protected videoOf(opts: QgAdOptions, loadsItself: boolean): VideoAdStandIn {
+  protected videoOf(opts: QgAdOptions, behaviour: VideoBehaviour): VideoAdStandIn {
     const unit = opts.adUnitId ?? opts.posId ?? "";
     const known = this.videos.get(unit);
     if (known && !known.destroyed) return known;
-    const video = this.keep(new VideoAdStandIn(opts, this, loadsItself));
+    const video = this.keep(new VideoAdStandIn(opts, this, behaviour));
     this.videos.set(unit, video);
     return video;
   }

@@ -1,4 +1,4 @@
-import type { QgAdOptions } from "../api/QgApi";
+import type { QgAdOptions, QgNativeItem } from "../api/QgApi";
 
 /** How a test wants one advertising unit to behave; everything goes well unless told. */
 export interface AdScript {
@@ -10,10 +10,14 @@ export interface AdScript {
   ending?: "finish" | "close";
   /** A closing video reports twice, or without its result. */
   closeEvent?: "twice" | "bare";
+  /** The platform's code on a failed load (1004 "no fill" unless told). */
+  errCode?: number;
+  /** A native load's advertisement, in place of the stand-in's own; `null`: the list is empty. */
+  nativeItem?: Partial<QgNativeItem> | null;
 }
 
 /** The advertising kinds of the platforms. */
-export type AdKind = "banner" | "custom" | "video" | "interstitial";
+export type AdKind = "banner" | "custom" | "video" | "interstitial" | "native";
 
 /** What an advertisement object needs of the platform that made it. */
 export interface AdHost {

@@ -59,6 +59,10 @@ export class AdStandIn {
     this.listen("resize", cb);
   }
 
+  onClick(cb: Listener): void {
+    this.listen("click", cb);
+  }
+
   /** How many listeners of the event the object holds: a listener added per use shows here. */
   listenerCount(event: string): number {
     return this.listeners.get(event)?.length ?? 0;
@@ -95,6 +99,20 @@ export class AdStandIn {
     this.host.changed();
   }
 
+  /** The player taps the advertisement on the screen. */
+  clickByPlayer(): void {
+    if (this.visible) this.emit("click");
+  }
+
+  /** The player closes the advertisement with its own close control. */
+  closeByPlayer(): void {
+    if (!this.visible) return;
+    this.visible = false;
+    this.host.changed();
+    this.emit("close");
+    this.closed();
+  }
+
   /** The platform reports an error of its own, with nobody asking. */
   failInBackground(): void {
     this.emit("error", { errCode: 1000, errMsg: "background error" });
@@ -102,6 +120,9 @@ export class AdStandIn {
 
   /** What happens once showing succeeded; each kind adds its own. */
   protected shown(): void {}
+
+  /** What happens once the player closed it; each kind adds its own. */
+  protected closed(): void {}
 
   protected emit(event: string, arg?: unknown): void {
     this.host.later(() => {
@@ -122,7 +143,7 @@ export class AdStandIn {
     return new Promise((_resolve, reject) => this.host.later(() => reject(err)));
   }
 
-  private listen(event: string, cb: Listener): void {
+  protected listen(event: string, cb: Listener): void {
     if (this.destroyed) return;
     const list = this.listeners.get(event) ?? [];
     list.push(cb);

@@ -10,12 +10,7 @@ export class CustomAdStandIn extends AdStandIn {
     else this.emit("load");
   }
 
-  /** The player closes the box. */
-  closeByPlayer(): void {
-    if (!this.visible) return;
-    this.visible = false;
-    this.host.changed();
-    this.emit("close");
+  protected closed(): void {
     this.emit("hide");
   }
 }

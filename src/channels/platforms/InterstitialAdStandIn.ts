@@ -1,14 +1,16 @@
+import type { QgAdOptions } from "../api/QgApi";
 import type { AdHost } from "./AdScript";
 import { AdStandIn } from "./AdStandIn";
 
 /**
- * An interstitial: created per use, loaded on request, shown only once loaded, and closed by the
- * player. A destroyed one answers nothing more.
+ * An interstitial: loaded on request (the quick games that load it on creation ask for that
+ * themselves), shown only once loaded, closed by the player, and loaded again before it can show
+ * again. A destroyed one answers nothing more.
  */
 export class InterstitialAdStandIn extends AdStandIn {
   loaded = false;
 
-  constructor(options: { adUnitId: string }, host: AdHost) {
+  constructor(options: QgAdOptions, host: AdHost) {
     super("interstitial", options, host);
   }
 
@@ -16,7 +18,7 @@ export class InterstitialAdStandIn extends AdStandIn {
     this.actions.push("load");
     if (this.destroyed) return this.reject({ errCode: 1003, errMsg: "destroyed" });
     if (this.script.loadFails) {
-      this.emit("error", { errCode: 1004, errMsg: "no fill" });
+      this.emit("error", { errCode: this.script.errCode ?? 1004, errMsg: "no fill" });
       return this.reject({ errCode: 1004, errMsg: "no fill" });
     }
     return this.settle(() => {
@@ -33,11 +35,7 @@ export class InterstitialAdStandIn extends AdStandIn {
     return super.show();
   }
 
-  /** The player closes the interstitial. */
-  closeByPlayer(): void {
-    if (!this.visible) return;
-    this.visible = false;
-    this.host.changed();
-    this.emit("close");
+  protected closed(): void {
+    this.loaded = false;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { clock } from "../../engine/core/Clock";
 import { Game, game } from "../../engine/core/Game";
 import type { QgError, QgVideoClose } from "../api/QgApi";
+import type { NativeAdStandIn } from "./NativeAdStandIn";
 import { installQg } from "./QgStandIn";
 
 /** Lets the stand-in's delayed answers and the promise handlers after them run. */
@@ -131,5 +132,68 @@ describe("the quick-game stand-in's boxes, toasts and versions", () => {
     expect(qg.createCustomAd).toBeUndefined();
     expect(qg.showDialog).toBeTypeOf("function");
     expect(installQg("oppo").showDialog).toBeUndefined();
+  });
+});
+
+describe("the Xiaomi, Huawei and Honor flavours", () => {
+  it.each([
+    ["oppo", ["createCustomAd", "hasShortcutInstalled"]],
+    ["xiaomi", ["createInterstitialAd", "createCustomAd", "getShortcut"]],
+    ["hw", ["createNativeAd", "getSystemInfoSync", "hasShortcutInstalled"]],
+    ["honor", ["createInterstitialAd", "createNativeAd", "hasShortcutInstalled"]],
+  ] as const)("%s offers %o of the functions only some quick games have", (flavour, offered) => {
+    const qg = installQg(flavour);
+    const some = [
+      "createInterstitialAd",
+      "createCustomAd",
+      "createNativeAd",
+      "getShortcut",
+      "getSystemInfoSync",
+      "hasShortcutInstalled",
+    ] as const;
+    expect(some.filter((name) => typeof qg[name] === "function")).toEqual(
+      some.filter((name) => (offered as readonly string[]).includes(name)),
+    );
+  });
+
+  it.each([
+    ["xiaomi", 1],
+    ["honor", 1],
+    ["plain", 0],
+  ] as const)("on %s an interstitial loads itself on creation %i times", async (flavour, loads) => {
+    const qg = installQg(flavour);
+    const insert = qg.createInterstitialAd({ adUnitId: "i" });
+    let loaded = 0;
+    insert.onLoad(() => loaded++);
+    await settle();
+    expect(loaded).toBe(loads);
+  });
+
+  it.each([
+    ["honor", ["reward", "close"]],
+    ["xiaomi", ["close"]],
+  ] as const)("on %s a watched video tells %o", async (flavour, events) => {
+    const qg = installQg(flavour).script({ r: { ending: "finish" } });
+    const video = qg.createRewardedVideoAd({ adUnitId: "r" });
+    const seen: string[] = [];
+    video.onReward?.(() => seen.push("reward"));
+    video.onClose(() => seen.push("close"));
+    await Promise.all([video.load(), settle()]);
+    await Promise.all([video.show(), settle()]);
+    await settle();
+    expect(seen).toEqual(events);
+  });
+
+  it("answers a native load with the platform's data, or an empty list, and keeps the reports", async () => {
+    const qg = installQg("hw").script({ empty: { nativeItem: null } });
+    const lists: unknown[] = [];
+    const native = qg.createNativeAd({ adUnitId: "n" });
+    native.onLoad((res) => lists.push(res?.adList?.map((a) => a.adId)));
+    const empty = qg.createNativeAd({ adUnitId: "empty" });
+    empty.onLoad((res) => lists.push(res?.adList));
+    await Promise.all([native.load(), empty.load(), settle()]);
+    native.reportAdShow({ adId: "n-ad-1" });
+    expect(lists).toEqual([["n-ad-1"], []]);
+    expect((qg.adsOf("native")[0] as NativeAdStandIn).reports).toEqual(["show:n-ad-1"]);
   });
 });

@@ -6,16 +6,22 @@ import type {
   QgCustomAd,
   QgDialogOptions,
   QgEntryOptions,
+  QgInterstitialAd,
   QgModalOptions,
+  QgNativeAd,
   QgRewardedVideoAd,
+  QgShortcut,
   QgSystemInfo,
   QgToastOptions,
+  QgWindowInfo,
 } from "../api/QgApi";
 import { AdPlatformStandIn } from "./AdPlatformStandIn";
 import type { AdKind } from "./AdScript";
 import type { AdStandIn } from "./AdStandIn";
 import { BannerAdStandIn, DRAWN_BANNER } from "./BannerAdStandIn";
 import { CustomAdStandIn } from "./CustomAdStandIn";
+import { InterstitialAdStandIn } from "./InterstitialAdStandIn";
+import { NativeAdStandIn } from "./NativeAdStandIn";
 import { QG_FLAVOURS, type QgFlavour, type QgFlavourName } from "./QgFlavour";
 import type { ScreenModal, StandInScreen } from "./StandInScreen";
 
@@ -59,13 +65,21 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   readonly openDialogs: QgDialogOptions[] = [];
   exited = false;
   shortcutInstalled = false;
+  /** Xiaomi: the icon's installation succeeds, but the player declined it. */
+  shortcutRefused = false;
+  /** The version number the system information answers (Xiaomi), if the platform gives one. */
+  platformVersionCode: number | undefined;
   /** The parameters the game was opened with (a deep link's `channel`, a desktop entry's). */
-  entryQuery: Record<string, string> = {};
+  entryQuery: Record<string, unknown> | string = {};
   /** The platform sends the app to the background while a video plays, and back after it. */
   videoHidesApp = false;
 
+  private readonly showHandlers: Array<() => void> = [];
+
   constructor(readonly flavour: QgFlavour = QG_FLAVOURS.plain) {
     super();
+    this.platformVersionCode = flavour.versionCode;
+    this.without(...flavour.lacks);
     if (flavour.dialog !== "showDialog") this.without("showDialog");
   }
 
@@ -118,18 +132,30 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
 
   getLaunchOptionsSync(): QgEntryOptions {
     this.record("getLaunchOptionsSync");
-    return { query: { ...this.entryQuery } };
+    return { query: this.copyQuery() };
   }
 
   getEnterOptionsSync(): QgEntryOptions {
     this.record("getEnterOptionsSync");
-    return { query: { ...this.entryQuery } };
+    return { query: this.copyQuery() };
+  }
+
+  onShow(cb: () => void): void {
+    this.record("onShow");
+    this.showHandlers.push(cb);
+  }
+
+  /** The player leaves the game and comes back to it, through a link with these parameters. */
+  reenter(query: Record<string, unknown> | string = {}): void {
+    game.emitHide();
+    this.entryQuery = query;
+    this.foreground();
   }
 
   covered(covering: boolean): void {
     if (!this.videoHidesApp) return;
     if (covering) game.emitHide();
-    else game.emitShow();
+    else this.foreground();
   }
 
   loadSubpackage(opts: { name?: string; subpackage?: string; success?: Cb; fail?: Cb; complete?: Cb }): void {
@@ -146,7 +172,16 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
   getSystemInfo(opts: { success?: Cb<QgSystemInfo>; fail?: Cb }): void {
     this.record("getSystemInfo");
     const { width, height } = this.flavour.screen;
-    this.later(() => opts.success?.({ screenWidth: width, screenHeight: height }));
+    const version = this.platformVersionCode;
+    const info: QgSystemInfo = { screenWidth: width, screenHeight: height };
+    if (version !== undefined) info.platformVersionCode = version;
+    this.later(() => opts.success?.(info));
+  }
+
+  getSystemInfoSync(): QgWindowInfo {
+    this.record("getSystemInfoSync");
+    const { width, height } = this.flavour.screen;
+    return { windowWidth: width, windowHeight: height };
   }
 
   /** Shows the text under the platform's own key; a toast given the other key shows nothing. */
@@ -181,6 +216,25 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
     });
   }
 
+  /** Xiaomi's icon: installing it answers at once; asking afterwards tells whether it is there. */
+  getShortcut(): QgShortcut {
+    this.record("getShortcut");
+    return {
+      install: (opts) => {
+        this.record("getShortcut.install");
+        this.later(() => {
+          this.shortcutInstalled = !this.shortcutRefused;
+          opts.success?.(undefined);
+        });
+      },
+      hasInstalled: (opts) => {
+        this.record("getShortcut.hasInstalled");
+        const installed = this.shortcutInstalled;
+        this.later(() => opts.success?.(installed));
+      },
+    };
+  }
+
   // ---- advertisements --------------------------------------------------------------------------
 
   createBannerAd(opts: QgAdOptions): QgBannerAd {
@@ -193,32 +247,46 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
     return this.keep(new CustomAdStandIn(opts, this));
   }
 
+  createInterstitialAd(opts: QgAdOptions): QgInterstitialAd {
+    this.record("createInterstitialAd", opts);
+    const insert = this.keep(new InterstitialAdStandIn(opts, this));
+    if (this.flavour.interstitialLoadsItself) void insert.load().catch(() => {});
+    return insert;
+  }
+
+  createNativeAd(opts: QgAdOptions): QgNativeAd {
+    this.record("createNativeAd", opts);
+    return this.keep(new NativeAdStandIn(opts, this));
+  }
+
   createRewardedVideoAd(opts: QgAdOptions): QgRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    return this.videoOf(opts, this.flavour.videoLoadsItself);
+    return this.videoOf(opts, {
+      loadsItself: this.flavour.videoLoadsItself,
+      rewardEvent: this.flavour.videoRewardEvent,
+    });
   }
 
   screen(): StandInScreen {
     const { width, height } = this.flavour.screen;
-    // What the style leaves open, the platform decides: its own size, centred across.
+    // What the style leaves open, the platform decides: its own size, centred across, and where
+    // a box has a gravity (Honor), down the screen by it.
     const rect = (a: AdStandIn) => {
       const size = a.kind === "banner" ? DRAWN_BANNER : this.flavour.customBox;
       const w = a.style.width ?? size.width;
-      return {
-        left: a.style.left ?? (width - w) / 2,
-        top: a.style.top ?? 0,
-        width: w,
-        height: a.style.height ?? size.height,
-      };
+      const h = a.style.height ?? size.height;
+      const gravity = a.style.gravity ?? (a.kind === "interstitial" ? "center" : "");
+      const top = gravity === "center" ? (height - h) / 2 : gravity.startsWith("bottom") ? height - h : null;
+      return { left: a.style.left ?? (width - w) / 2, top: top ?? a.style.top ?? 0, width: w, height: h };
     };
     const visible = (kind: AdKind) => this.liveAds(kind).filter((a) => a.visible);
     return {
       screenWidth: width,
       screenHeight: height,
       banners: visible("banner").map(rect),
-      customs: visible("custom").map((a) => ({
+      customs: [...visible("custom"), ...visible("native"), ...visible("interstitial")].map((a) => ({
         ...rect(a),
-        close: () => (a as CustomAdStandIn).closeByPlayer(),
+        close: () => a.closeByPlayer(),
       })),
       video: this.videoScreen(),
       dialogs: [
@@ -227,6 +295,16 @@ export class QgStandIn extends AdPlatformStandIn<QgOptional> implements QgApi {
       ],
       toasts: [...this.toasts],
     };
+  }
+
+  /** The game is back in front: the engine's show event, then the platform's handlers. */
+  private foreground(): void {
+    game.emitShow();
+    for (const cb of [...this.showHandlers]) cb();
+  }
+
+  private copyQuery(): Record<string, unknown> | string {
+    return typeof this.entryQuery === "string" ? this.entryQuery : { ...this.entryQuery };
   }
 
   private modalScreen(m: QgModalOptions): ScreenModal {

@@ -164,7 +164,7 @@ export class TtStandIn extends AdPlatformStandIn<TtOptional> implements TtApi {
 
   createRewardedVideoAd(opts: { adUnitId: string }): TtRewardedVideoAd {
     this.record("createRewardedVideoAd", opts);
-    return this.videoOf(opts, false);
+    return this.videoOf(opts, { loadsItself: false });
   }
 
   createGridGamePanel(opts: TtGridPanelOptions): TtGridPanel {

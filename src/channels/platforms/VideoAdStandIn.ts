@@ -4,17 +4,32 @@ import { AdStandIn } from "./AdStandIn";
 
 type VideoState = "idle" | "loading" | "loaded" | "playing";
 
+/** How a platform's rewarded video loads and tells an earned reward. */
+export interface VideoBehaviour {
+  readonly loadsItself: boolean;
+  readonly rewardEvent?: boolean;
+}
+
 /**
  * A rewarded video. It shows only once loaded, and a closed video must be loaded again before it
  * can show again; `show()` of an unloaded video rejects without an error event, as the platforms
- * do. Some platforms load it on creation (`loadsItself`).
+ * do. Some platforms load it on creation (`loadsItself`); some tell the reward by an event of its
+ * own before the close (`rewardEvent`).
  */
 export class VideoAdStandIn extends AdStandIn {
   state: VideoState = "idle";
 
-  constructor(options: QgAdOptions, host: AdHost, loadsItself: boolean) {
+  constructor(
+    options: QgAdOptions,
+    host: AdHost,
+    private readonly behaviour: VideoBehaviour,
+  ) {
     super("video", options, host);
-    if (loadsItself) void this.load().catch(() => {});
+    if (behaviour.loadsItself) void this.load().catch(() => {});
+  }
+
+  onReward(cb: () => void): void {
+    this.listen("reward", cb);
   }
 
   load(): Promise<void> {
@@ -22,7 +37,7 @@ export class VideoAdStandIn extends AdStandIn {
     if (this.state === "playing" || this.state === "loaded") return this.settle(() => this.emit("load"));
     this.state = "loading";
     if (this.script.loadFails) {
-      this.emit("error", { errCode: 1004, errMsg: "no fill" });
+      this.emit("error", { errCode: this.script.errCode ?? 1004, errMsg: "no fill" });
       return this.reject({ errCode: 1004, errMsg: "no fill" }).finally(() => {
         this.state = "idle";
       });
@@ -65,6 +80,7 @@ export class VideoAdStandIn extends AdStandIn {
     this.visible = false;
     this.host.changed();
     this.host.covered(false);
+    if (ended && this.behaviour.rewardEvent) this.emit("reward");
     const event = this.script.closeEvent;
     this.emit("close", event === "bare" ? undefined : { isEnded: ended });
     if (event === "twice") this.emit("close", { isEnded: ended });

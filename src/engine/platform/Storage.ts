@@ -23,6 +23,7 @@ export interface StorageBackend {
  */
 export class SafeStorage {
   private backend: StorageBackend;
+  private clearCount = 0;
 
   /** Without a back end, the browser's `localStorage` where there is one, else memory. */
   constructor(backend: StorageBackend = defaultBackend()) {
@@ -70,7 +71,16 @@ export class SafeStorage {
   }
 
   clear(): void {
+    this.clearCount++;
     this.write("clear", null, () => this.backend.clear());
+  }
+
+  /**
+   * How many times the store was wiped: what a module read before the last wipe belongs to no
+   * one any more, and must not be written back.
+   */
+  get clears(): number {
+    return this.clearCount;
   }
 
   private read<T>(op: () => T, fallback: T): T {

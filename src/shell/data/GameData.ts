@@ -89,10 +89,13 @@ export class GameData extends Component {
   private static live: Records = defaultRecords();
   /** Each record's text as this run found it, kept aside under "<key>.bad" if the record is mended. */
   private static found = new Map<RecordKey, string>();
+  /** The store's wipe count when the records were read: a wiped store gets none of them back. */
+  private static readFrom = 0;
 
   onLoad() {
     GameData.Instance = this;
     GameData.found.clear();
+    GameData.readFrom = sys.localStorage.clears;
     for (const key of Object.keys(KINDS) as RecordKey[]) GameData.load(key);
   }
 
@@ -342,6 +345,10 @@ export class GameData extends Component {
   }
 
   private static write(key: RecordKey): void {
+    if (sys.localStorage.clears !== GameData.readFrom) {
+      GameMgr.gameWarn("存档已清除，不再写回", key);
+      return;
+    }
     sys.localStorage.setItem(key, JSON.stringify(GameData.live[key]));
   }
 }
