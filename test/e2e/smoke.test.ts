@@ -883,6 +883,20 @@ describe("the game in Chromium", () => {
     });
     await waitShown("Canvas/GameView", true, 10_000);
     await waitShown("Canvas/LoadView", false, 10_000);
+    // The display shows the hit points and the loaded body's own part: the dog's weapons, ammunition
+    // and medicine, or (charged earlier) the mecha's skills.
+    const hud = "Canvas/GameView/hud";
+    expect(await rectOf(`${hud}/hp/fill`)).not.toBeNull();
+    if ((await rectOf(`${hud}/hud_Pobo`)) === null) {
+      expect(await rectOf(`${hud}/hud_Mecha/技能_1`)).not.toBeNull();
+    } else {
+      await page.waitForFunction(
+        (p) => /^\d+\/\d+$/.test(window.__game?.text(p) ?? ""),
+        `${hud}/hud_Pobo/主武器1/ammo`,
+        { timeout: WAIT },
+      );
+      expect(await rectOf(`${hud}/hud_Pobo/弹药/current`)).not.toBeNull();
+    }
     await shoot("raid");
     // The map opens once the camera has stood back, and the raid display returns after the glide.
     await clickNode("Canvas/GameView/map");

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core/Node";
 import { uiNode } from "../../shell/ui/UiKit";
 import { buildMapView } from "../overlays/MapView";
-import { buildGameView } from "./GameView";
+import { buildGameView } from "./gameViewLayout";
 import { PauseView } from "./PauseView";
 import type { RaidView } from "./RaidView";
 import { ResultView } from "./ResultView";

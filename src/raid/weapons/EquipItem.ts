@@ -118,15 +118,18 @@ export class EquipItem extends Component {
       this.scheduleOnce(this.ready, this.interval);
       return;
     }
+    // Held here: the display reads the loaded stack again on the events below and unloads an
+    // emptied one, yet that stack must still leave the backpack.
+    const ammo = this.ammo;
     this.magazine--;
     data.lessEnd(1);
-    if (!GameMgr.cheat.cheat_ammo) this.ammo?.lessCount(1);
+    if (!GameMgr.cheat.cheat_ammo) ammo?.lessCount(1);
     My.Event.emit(My.events.update_hud_ammo, data);
     My.Event.emit(My.events.update_equip_end, data);
     if (this.magazine > 0) this.scheduleOnce(this.ready, this.interval);
     else if (this.ammoCount > 0) this.scheduleOnce(this.timedReload, RELOAD_DELAY);
     // The last cartridge is gone: the stack leaves the backpack, and the gun stays busy until another is loaded.
-    else if (this.ammo) My.Pack.Instance.packItem_Out(this.ammo);
+    else if (ammo) My.Pack.Instance.packItem_Out(ammo);
   }
 
   /** A strike: busy for one interval. */
