@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../../engine/core/Clock";
 import { game } from "../../engine/core/Game";
 import { log } from "../../engine/platform/Log";
@@ -19,6 +19,8 @@ function startOn(channel: number): void {
 
 describe("SDK facade", () => {
   let lines: ReturnType<typeof log.capture>;
+
+  afterEach(() => vi.restoreAllMocks());
 
   beforeEach(() => {
     game.teardown();
@@ -55,7 +57,8 @@ describe("SDK facade", () => {
     startOn(channel);
     // A later date gate switching advertising off does not disarm them.
     SDKManager.adSwitch = 0;
-    const count = () => lines.filter((l) => l.text === "installShortcut").length;
+    const prompt = vi.spyOn(SDKManager, "installShortcut").mockImplementation(() => {});
+    const count = () => prompt.mock.calls.length;
     clock.advance(59.9);
     expect(count()).toBe(0);
     clock.advance(0.2);
@@ -70,6 +73,19 @@ describe("SDK facade", () => {
     const results: string[] = [];
     SDKManager.openVideo((r) => results.push(r));
     expect(results).toEqual(["success"]);
+  });
+
+  it("answers a channel without an adapter with fail, logging the fault once", () => {
+    startOn(42);
+    const results: string[] = [];
+    SDKManager.openVideo((r) => results.push(r));
+    SDKManager.changeState(1);
+    SDKManager.showTip("好");
+    expect(results).toEqual(["fail"]);
+    expect(lines.filter((l) => l.level === "error").map((l) => l.text)).toEqual([
+      "channel 42 has no adapter",
+    ]);
+    expect(lines.some((l) => l.text.startsWith("test "))).toBe(false);
   });
 
   it("delivers an Android host's answer once, to the latest caller only", () => {

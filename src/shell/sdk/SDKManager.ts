@@ -92,7 +92,7 @@ export class SDKManager {
     SDKManager.clicks = 0;
     SDKManager.clickTime = 0;
     if (globalThis.platform !== ChannelID.ANDROID)
-      SDKManager.guard("init", () => SDKManager.adapter().init());
+      SDKManager.guard("init", () => SDKManager.adapter()?.init());
     if (SDKManager.getReward() && !NO_SHORTCUT.has(globalThis.platform)) {
       for (const s of SHORTCUT_PROMPTS) clock.setTimeout(() => SDKManager.installShortcut(), s);
     }
@@ -101,7 +101,7 @@ export class SDKManager {
   static changeState(state: number): void {
     SDKManager.guard("changeState", () => {
       if (globalThis.platform === ChannelID.ANDROID) android.changeState(state);
-      else SDKManager.adapter().changeState(state);
+      else SDKManager.adapter()?.changeState(state);
     });
   }
 
@@ -123,27 +123,27 @@ export class SDKManager {
     };
     SDKManager.guard("openVideo", () => {
       if (globalThis.platform === ChannelID.ANDROID) SDKManager.openHostVideo(once);
-      else SDKManager.adapter().openVideo(once);
+      else SDKManager.adapterVideo(once);
     });
   }
 
   static showTip(text: string): void {
     SDKManager.guard("showTip", () => {
       if (globalThis.platform === ChannelID.ANDROID) android.showTip(text);
-      else SDKManager.adapter().showTip(text);
+      else SDKManager.adapter()?.showTip(text);
     });
   }
 
   static showDialog(title: string, content: string, confirm?: (() => void) | null): void {
     SDKManager.guard("showDialog", () => {
       if (globalThis.platform === ChannelID.ANDROID) android.showDialog(title, content, confirm);
-      else SDKManager.adapter().showDialog(title, content, confirm);
+      else SDKManager.adapter()?.showDialog(title, content, confirm);
     });
   }
 
   static installShortcut(): void {
     if (!INSTALLS_SHORTCUT.has(globalThis.platform)) return;
-    SDKManager.guard("installShortcut", () => SDKManager.adapter().installShortcut?.());
+    SDKManager.guard("installShortcut", () => SDKManager.adapter()?.installShortcut?.());
   }
 
   static getReward(): boolean {
@@ -324,16 +324,26 @@ export class SDKManager {
     return SDKManager.adapters.get(channel) ?? null;
   }
 
-  /** The running channel's adapter; a channel whose adapter is not built answers as TEST does. */
-  private static adapter(): ChannelAdapter {
+  /** A channel without an adapter plays no video: the caller hears "fail" and grants nothing. */
+  private static adapterVideo(callback: (result: string) => void): void {
+    const a = SDKManager.adapter();
+    if (a) a.openVideo(callback);
+    else callback("fail");
+  }
+
+  /**
+   * The running channel's adapter. A channel without one is a build fault, logged once as an error;
+   * it answers nothing rather than passing for the TEST channel, which grants every video.
+   */
+  private static adapter(): ChannelAdapter | null {
     const channel = globalThis.platform;
     const a = SDKManager.adapterOf(channel);
     if (a) return a;
     if (!SDKManager.missingLogged.has(channel)) {
       SDKManager.missingLogged.add(channel);
-      log.warn(`channel ${channel} has no adapter yet: answering as TEST`);
+      log.error(`channel ${channel} has no adapter`);
     }
-    return test;
+    return null;
   }
 
   /**
@@ -341,8 +351,9 @@ export class SDKManager {
    * like the common ones: what they throw is logged and they answer nothing.
    */
   private static extra(...channels: number[]): ChannelAdapter | null {
-    if (!channels.includes(globalThis.platform)) return null;
-    return new Proxy(SDKManager.adapter(), {
+    const found = channels.includes(globalThis.platform) ? SDKManager.adapter() : null;
+    if (!found) return null;
+    return new Proxy(found, {
       get: (adapter, key) => {
         const op: unknown = Reflect.get(adapter, key);
         if (typeof op !== "function") return op;
