@@ -65,10 +65,7 @@ export class DailyView extends ViewBase {
   }
 
   onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    const ui = My.UI.Instance;
-    ui.showView(ViewType.主页视图);
-    ui.hideView(ViewType.每日视图);
+    this.backHome();
   }
 }
 

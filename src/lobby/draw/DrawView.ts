@@ -121,9 +121,7 @@ export class DrawView extends ViewBase {
   }
 
   onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.抽奖视图);
+    this.backHome();
   }
 
   /** Per draw store: its tab, its redeem cells and its pool cells, all stores sharing the two lists. */

@@ -78,10 +78,7 @@ export class LevelView extends ViewBase {
   }
 
   onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    const ui = My.UI.Instance;
-    ui.showView(ViewType.主页视图);
-    ui.hideView(ViewType.关卡视图);
+    this.backHome();
   }
 }
 

@@ -99,10 +99,7 @@ export class MechaView extends ViewBase {
   }
 
   onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    const ui = My.UI.Instance;
-    ui.showView(ViewType.主页视图);
-    ui.hideView(ViewType.机甲视图);
+    this.backHome();
   }
 }
 

@@ -70,9 +70,7 @@ export class StoreView extends ViewBase {
   }
 
   onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    My.UI.Instance.showView(ViewType.主页视图);
-    My.UI.Instance.hideView(ViewType.杂货铺视图);
+    this.backHome();
   }
 
   /** One cell per good of the grocery, in the table's order; a good the table lacks leaves a hidden cell. */

@@ -156,10 +156,7 @@ export class SurveyView extends ViewBase {
   }
 
   onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    const ui = My.UI.Instance;
-    ui.showView(ViewType.主页视图);
-    ui.hideView(ViewType.勘察视图);
+    this.backHome();
   }
 
   /**

@@ -96,10 +96,7 @@ export class ZhanbeiView extends ViewBase {
   // ---- buttons --------------------------------------------------------------------------------
 
   onClick_Close(): void {
-    My.Sound.playSfx(My.sounds.ui_click_common);
-    const ui = My.UI.Instance;
-    ui.showView(ViewType.主页视图);
-    ui.hideView(ViewType.战备视图);
+    this.backHome();
   }
 
   onClick_HideAll(): void {

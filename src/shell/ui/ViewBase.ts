@@ -1,5 +1,6 @@
 import { Component } from "../../engine/core/Component";
 import { GameEvent } from "../GameEvent";
+import { My } from "../My";
 import { ViewType } from "./ViewType";
 
 /**
@@ -27,6 +28,14 @@ export class ViewBase extends Component {
 
   /** Only the fade curtain runs a fade: `middle` while the screen is covered, `end` after. */
   fade(_middle?: () => void, _end?: () => void): void {}
+
+  /** A lobby screen's close button: the click, the home screen back, this screen hidden. */
+  protected backHome(): void {
+    My.Sound.playSfx(My.sounds.ui_click_common);
+    const ui = My.UI.Instance;
+    ui.showView(ViewType.主页视图);
+    ui.hideView(this.type);
+  }
 
   onDestroy() {
     GameEvent.targetOff(this);
